@@ -1,0 +1,66 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { syntheticPruebas, syntheticSucursales } from './synthetic.ts';
+
+/** Each collection the app reads, by the path under `/api/v1` and the seed file that holds it. */
+export const COLLECTIONS = {
+  '/Contenido': 'contenido.json',
+  '/Pruebas': 'pruebas.json',
+  '/Sucursales': 'sucursales.json',
+  '/Vehiculos/marcas': 'marcas.json',
+  '/Vehiculos/marcas/modelos': 'modelos.json',
+  '/Partners': 'partners.json',
+  '/Partners/dealers': 'dealers.json',
+  '/Partners/concesionarios': 'concesionarios.json',
+} as const;
+
+export const API_ENTRY = '/api/v1';
+
+export interface ServerOptions {
+  /** Folder of the JSON seed files. */
+  dataDir: string;
+  /** When set, the tests and branches are that many synthetic records. */
+  scale?: number;
+  /** Where the one-line request log goes; nothing is logged without it. */
+  log?: (line: string) => void;
+}
+
+async function loadCollections(options: ServerOptions): Promise<Map<string, string>> {
+  const bodies = new Map<string, string>();
+  for (const [path, file] of Object.entries(COLLECTIONS)) {
+    const list: unknown = JSON.parse(await readFile(join(options.dataDir, file), 'utf8'));
+    if (!Array.isArray(list)) throw new Error(`${file} must hold a JSON list`);
+    bodies.set(path, JSON.stringify(list));
+  }
+  if (options.scale) {
+    bodies.set('/Pruebas', JSON.stringify(syntheticPruebas(options.scale)));
+    bodies.set('/Sucursales', JSON.stringify(syntheticSucursales(Math.ceil(options.scale / 100))));
+  }
+  return bodies;
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const bodies = await loadCollections(options);
+  const app = Fastify({ logger: false });
+  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'OPTIONS'] });
+
+  if (options.log) {
+    const log = options.log;
+    app.addHook('onResponse', async (request, reply) => {
+      log(`${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    });
+  }
+
+  for (const [path, body] of bodies) {
+    app.get(API_ENTRY + path, async (_request, reply) =>
+      reply.type('application/json; charset=utf-8').send(body),
+    );
+  }
+
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.code(404).send({ error: 'Not Found', message: `No hay nada en ${request.url}` }),
+  );
+  return app;
+}

@@ -1,0 +1,48 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonTitle,
+  IonToolbar,
+  IonicRouteStrategy,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { registerAppIcons } from './icons';
+import { providePhoneFacilities } from './platform';
+
+registerAppIcons();
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRouterOutlet,
+  ],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular(),
+    provideHttpClient(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    providePhoneFacilities(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,38 @@
+import type { Provider } from '@angular/core';
+import { AudioPlayer, CapacitorAudioPlayer } from './audio-player';
+import { ConsoleDiagnosticLog, DiagnosticLog } from './diagnostic-log';
+import { CapacitorInstalledAppCheck, InstalledAppCheck } from './installed-app-check';
+import { CapacitorOutsideOpener, OutsideOpener } from './outside-opener';
+import { CapacitorPlatformInfo, PlatformInfo } from './platform-info';
+import { CapacitorPositionSource, PositionSource } from './position-source';
+import { MapsRouteHandoff, RouteHandoff } from './route-handoff';
+import { RunFlags, SessionRunFlags } from './run-flags';
+import { CapacitorShareSheet, ShareSheet } from './share-sheet';
+import { CapacitorSystemBars, SystemBars } from './system-bars';
+
+export { AudioPlayer } from './audio-player';
+export { DiagnosticLog } from './diagnostic-log';
+export { InstalledAppCheck } from './installed-app-check';
+export { OutsideOpener, SYSTEM_TARGET } from './outside-opener';
+export { PlatformInfo } from './platform-info';
+export { PositionSource, type Position, type Coordinates } from './position-source';
+export { RouteHandoff, type RoutePoint } from './route-handoff';
+export { RunFlags } from './run-flags';
+export { ShareSheet, type ShareOptions } from './share-sheet';
+export { SystemBars } from './system-bars';
+
+/** The real adapters of every phone facility, for the root module. */
+export function providePhoneFacilities(): Provider[] {
+  return [
+    { provide: PlatformInfo, useClass: CapacitorPlatformInfo },
+    { provide: DiagnosticLog, useClass: ConsoleDiagnosticLog },
+    { provide: RunFlags, useClass: SessionRunFlags },
+    { provide: PositionSource, useClass: CapacitorPositionSource },
+    { provide: OutsideOpener, useClass: CapacitorOutsideOpener },
+    { provide: InstalledAppCheck, useClass: CapacitorInstalledAppCheck },
+    { provide: RouteHandoff, useClass: MapsRouteHandoff },
+    { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: AudioPlayer, useClass: CapacitorAudioPlayer },
+    { provide: SystemBars, useClass: CapacitorSystemBars },
+  ];
+}

@@ -1,0 +1,160 @@
+import type { Provider } from '@angular/core';
+import { AudioPlayer } from '../audio-player';
+import { DiagnosticLog } from '../diagnostic-log';
+import { InstalledAppCheck } from '../installed-app-check';
+import { OutsideOpener } from '../outside-opener';
+import { PlatformInfo } from '../platform-info';
+import { PositionSource, type Position } from '../position-source';
+import { RouteHandoff, type RoutePoint } from '../route-handoff';
+import { RunFlags } from '../run-flags';
+import { ShareSheet, type ShareOptions } from '../share-sheet';
+import { SystemBars } from '../system-bars';
+
+export type FakePlatformKind = 'ios' | 'android' | 'web';
+
+/** Recording fakes of the phone facilities; each answers as the test tells it. */
+export class FakePlatformInfo extends PlatformInfo {
+  kind: FakePlatformKind = 'web';
+  native = false;
+  private resolveReady!: () => void;
+  private readonly readyPromise = new Promise<void>((resolve) => (this.resolveReady = resolve));
+
+  isIos(): boolean {
+    return this.kind === 'ios';
+  }
+  isAndroid(): boolean {
+    return this.kind === 'android';
+  }
+  isNative(): boolean {
+    return this.native;
+  }
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+  /** The platform reports ready. */
+  signalReady(): void {
+    this.resolveReady();
+  }
+}
+
+export class FakeDiagnosticLog extends DiagnosticLog {
+  readonly lines: unknown[][] = [];
+  readonly errors: unknown[][] = [];
+  log(...items: unknown[]): void {
+    this.lines.push(items);
+  }
+  error(...items: unknown[]): void {
+    this.errors.push(items);
+  }
+}
+
+export class FakeRunFlags extends RunFlags {
+  readonly values = new Map<string, string>();
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+  set(key: string, value: string): void {
+    this.values.set(key, value);
+  }
+}
+
+export class FakePositionSource extends PositionSource {
+  calls = 0;
+  /** Each call takes the next answer; a string is a refusal with that message. */
+  readonly answers: (Position | string)[] = [];
+  /** Calls with no queued answer stay pending, like a position service that never answers. */
+  getCurrentPosition(): Promise<Position> {
+    this.calls++;
+    const answer = this.answers.shift();
+    if (answer === undefined) return new Promise<Position>(() => undefined);
+    return typeof answer === 'string'
+      ? Promise.reject(new Error(answer))
+      : Promise.resolve(answer);
+  }
+}
+
+export function positionAt(latitude: number, longitude: number): Position {
+  return { coords: { latitude, longitude }, timestamp: 0 };
+}
+
+export class FakeOutsideOpener extends OutsideOpener {
+  readonly opened: { path: 'direct' | 'browser'; url: string; options?: string }[] = [];
+  openDirect(url: string, options: string): void {
+    this.opened.push({ path: 'direct', url, options });
+  }
+  openInBrowser(url: string): void {
+    this.opened.push({ path: 'browser', url });
+  }
+}
+
+export class FakeInstalledAppCheck extends InstalledAppCheck {
+  readonly installed = new Set<string>();
+  readonly asked: string[] = [];
+  failing = false;
+  async isInstalled(schemeOrPackage: string): Promise<boolean> {
+    this.asked.push(schemeOrPackage);
+    if (this.failing) throw new Error('check failed');
+    return this.installed.has(schemeOrPackage);
+  }
+}
+
+export class FakeRouteHandoff extends RouteHandoff {
+  readonly routes: { destination: RoutePoint; origin: RoutePoint }[] = [];
+  handOff(destination: RoutePoint, origin: RoutePoint): void {
+    this.routes.push({ destination, origin });
+  }
+}
+
+export class FakeShareSheet extends ShareSheet {
+  readonly shared: ShareOptions[] = [];
+  async share(options: ShareOptions): Promise<void> {
+    this.shared.push(options);
+  }
+}
+
+export class FakeAudioPlayer extends AudioPlayer {
+  readonly played: string[] = [];
+  readonly preloaded: { key: string; asset: string }[] = [];
+  readonly nativePlayed: string[] = [];
+  refuse = false;
+  async play(asset: string): Promise<void> {
+    this.played.push(asset);
+    if (this.refuse) throw new Error('NotAllowedError');
+  }
+  async preloadNative(key: string, asset: string): Promise<void> {
+    this.preloaded.push({ key, asset });
+  }
+  async playNative(key: string): Promise<void> {
+    this.nativePlayed.push(key);
+  }
+}
+
+export class FakeSystemBars extends SystemBars {
+  readonly calls: string[] = [];
+  async setDefaultStatusBar(): Promise<void> {
+    this.calls.push('statusBar');
+  }
+  async hideSplashScreen(): Promise<void> {
+    this.calls.push('splash');
+  }
+}
+
+/** One fake of every facility, reachable from the test through `TestBed.inject(FakeX)`. */
+export function provideFakePhoneFacilities(): Provider[] {
+  const pairs: [abstract new (...args: never[]) => unknown, new () => unknown][] = [
+    [PlatformInfo, FakePlatformInfo],
+    [DiagnosticLog, FakeDiagnosticLog],
+    [RunFlags, FakeRunFlags],
+    [PositionSource, FakePositionSource],
+    [OutsideOpener, FakeOutsideOpener],
+    [InstalledAppCheck, FakeInstalledAppCheck],
+    [RouteHandoff, FakeRouteHandoff],
+    [ShareSheet, FakeShareSheet],
+    [AudioPlayer, FakeAudioPlayer],
+    [SystemBars, FakeSystemBars],
+  ];
+  return pairs.flatMap(([port, fake]) => [
+    { provide: fake, useClass: fake },
+    { provide: port, useExisting: fake },
+  ]);
+}
