@@ -1,0 +1,23 @@
+// How the browser tests and the benchmarks reach Chromium and the servers.
+
+/** Launch flags for a Chromium on a machine with no outside network. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];
+
+export const DEMO_SERVER_URL = 'http://127.0.0.1:3000';
+export const STATIC_PORT = 4300;
+export const APP_URL = `http://127.0.0.1:${STATIC_PORT}`;
+
+/** The Chromium that `npm test` found (it stops with advice when there is none). */
+export function chromiumPath(): string {
+  const path = process.env['CHROME_PATH'];
+  if (!path) throw new Error('CHROME_PATH is not set: run the browser tests through npm test');
+  return path;
+}

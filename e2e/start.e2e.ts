@@ -1,0 +1,26 @@
+import { expect, shownPage, test } from './fixtures';
+
+test('the app opens on the home screen with its placeholder and no errors', async ({
+  page,
+  problems,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  const home = shownPage(page);
+  await expect(home.locator('ion-title')).toHaveText('Inicio');
+  await expect(home.getByTestId('home-placeholder')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('the side menu opens as an overlay at phone size', async ({ page }) => {
+  await page.goto('/home');
+  await shownPage(page).getByRole('button', { name: 'Abrir el menú' }).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+});
+
+test('a deep link is served by the app and reaches the router', async ({ page }) => {
+  await page.goto('/home');
+  await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+  await page.reload();
+  await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+});

@@ -1,0 +1,44 @@
+import { defineConfig } from '@playwright/test';
+import { APP_URL, chromiumPath, CHROMIUM_ARGS, DEMO_SERVER_URL, STATIC_PORT } from './e2e/browser';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results/artifacts',
+  fullyParallel: true,
+  workers: process.env['CI'] ? 4 : undefined,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: APP_URL,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-DO',
+    timezoneId: 'America/Santo_Domingo',
+    launchOptions: {
+      // Always the machine's own Chromium: this workplace cannot download browsers.
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+    },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: [
+    {
+      command: 'node node_modules/.bin/tsx server/main.ts',
+      url: `${DEMO_SERVER_URL}/api/v1/Pruebas`,
+      reuseExistingServer: !process.env['CI'],
+      stdout: 'ignore',
+    },
+    {
+      command: `node scripts/static-server.mjs www ${STATIC_PORT}`,
+      url: APP_URL,
+      reuseExistingServer: !process.env['CI'],
+    },
+  ],
+});

@@ -1,0 +1,49 @@
+// `npm test`: unit tests, an optimised build against the demo server, then the browser tests.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
+
+ensureInstalled();
+const chromium = requireChromium();
+
+/** Counts from the unit runner's summary line, e.g. "Tests  2 failed | 40 passed (42)". */
+function unitCounts(output) {
+  // eslint-disable-next-line no-control-regex
+  const plain = output.replace(/\x1b\[[0-9;]*m/g, '');
+  const line = plain.split('\n').find((text) => /^\s*Tests\s+\d/.test(text)) ?? '';
+  const count = (word) => Number(line.match(new RegExp(`(\\d+) ${word}`))?.[1] ?? 0);
+  return { passed: count('passed'), failed: count('failed'), skipped: count('skipped') };
+}
+
+function e2eCounts() {
+  try {
+    const report = JSON.parse(readFileSync(join(root, 'test-results', 'e2e.json'), 'utf8'));
+    const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats ?? {};
+    return { passed: expected + flaky, failed: unexpected, skipped };
+  } catch {
+    return { passed: 0, failed: 0, skipped: 0 };
+  }
+}
+
+const unit = await run('ng', ['test', '--watch=false'], { capture: true });
+const unitResult = unitCounts(unit.output);
+if (unit.code !== 0 && unitResult.failed === 0) unitResult.failed = 1;
+
+let e2eResult = { passed: 0, failed: 0, skipped: 0 };
+const build = await run('ng', ['build', '--configuration', 'e2e']);
+if (build.code !== 0) {
+  e2eResult.failed = 1;
+  console.error('La compilación para las pruebas en el navegador falló.');
+} else {
+  const e2e = await run('playwright', ['test'], { env: { CHROME_PATH: chromium } });
+  e2eResult = e2eCounts();
+  if (e2e.code !== 0 && e2eResult.failed === 0) e2eResult.failed = 1;
+}
+
+const passed = unitResult.passed + e2eResult.passed;
+const failed = unitResult.failed + e2eResult.failed;
+const skipped = unitResult.skipped + e2eResult.skipped;
+console.log(`\nUnit: ${unitResult.passed} passed, ${unitResult.failed} failed`);
+console.log(`Browser: ${e2eResult.passed} passed, ${e2eResult.failed} failed`);
+console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(failed === 0 && passed > 0 ? 0 : 1);
