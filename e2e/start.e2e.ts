@@ -24,3 +24,21 @@ test('a deep link is served by the app and reaches the router', async ({ page })
   await page.reload();
   await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
 });
+
+test('screen modules stay out of the start-up bundle and load when first shown', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/index.html')).text();
+  expect(html).not.toMatch(/\.module-[A-Z0-9]+\.js/);
+
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/home');
+  await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+  const modules = scripts.filter((path) => path.includes('.module-'));
+  expect(modules).toHaveLength(1);
+  expect(modules[0]).toMatch(/^\/home\.module-/);
+});

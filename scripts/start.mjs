@@ -4,7 +4,9 @@ import { ensureInstalled, startBackground } from './lib.mjs';
 ensureInstalled();
 const server = startBackground('tsx', ['server/main.ts']);
 const app = startBackground('ng', ['serve', '--host', '127.0.0.1', '--port', '8100']);
-console.log('\nAbra la aplicación en http://127.0.0.1:8100/ (servidor de datos en http://127.0.0.1:3000/api/v1)\n');
+console.log(
+  '\nAbra la aplicación en http://127.0.0.1:8100/ (servidor de datos en http://127.0.0.1:3000/api/v1)\n',
+);
 
 for (const child of [server, app]) {
   child.on('exit', (code) => process.exit(code ?? 0));

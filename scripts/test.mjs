@@ -1,5 +1,5 @@
 // `npm test`: unit tests, an optimised build against the demo server, then the browser tests.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
 
@@ -25,9 +25,31 @@ function e2eCounts() {
   }
 }
 
+/** Counts from node's test runner, e.g. "# pass 8" and "# fail 0". */
+function nodeCounts(output) {
+  const count = (word) => Number(output.match(new RegExp(`^# ${word} (\\d+)`, 'm'))?.[1] ?? 0);
+  return { passed: count('pass'), failed: count('fail'), skipped: count('skipped') };
+}
+
+function add(a, b) {
+  return {
+    passed: a.passed + b.passed,
+    failed: a.failed + b.failed,
+    skipped: a.skipped + b.skipped,
+  };
+}
+
 const unit = await run('ng', ['test', '--watch=false'], { capture: true });
-const unitResult = unitCounts(unit.output);
+let unitResult = unitCounts(unit.output);
 if (unit.code !== 0 && unitResult.failed === 0) unitResult.failed = 1;
+
+const serverTests = readdirSync(join(root, 'server'))
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => join('server', name));
+const server = await run('tsx', ['--test', ...serverTests], { capture: true });
+const serverResult = nodeCounts(server.output);
+if (server.code !== 0 && serverResult.failed === 0) serverResult.failed = 1;
+unitResult = add(unitResult, serverResult);
 
 let e2eResult = { passed: 0, failed: 0, skipped: 0 };
 const build = await run('ng', ['build', '--configuration', 'e2e']);
@@ -40,10 +62,8 @@ if (build.code !== 0) {
   if (e2e.code !== 0 && e2eResult.failed === 0) e2eResult.failed = 1;
 }
 
-const passed = unitResult.passed + e2eResult.passed;
-const failed = unitResult.failed + e2eResult.failed;
-const skipped = unitResult.skipped + e2eResult.skipped;
-console.log(`\nUnit: ${unitResult.passed} passed, ${unitResult.failed} failed`);
-console.log(`Browser: ${e2eResult.passed} passed, ${e2eResult.failed} failed`);
+const { passed, failed, skipped } = add(unitResult, e2eResult);
+console.log(`\nUnit tests: ${unitResult.passed} passed, ${unitResult.failed} failed`);
+console.log(`Browser tests: ${e2eResult.passed} passed, ${e2eResult.failed} failed`);
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed === 0 && passed > 0 ? 0 : 1);

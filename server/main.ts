@@ -17,7 +17,9 @@ const dataDir = resolve(process.env['DATA_DIR'] || join(here, 'data'));
 
 const app = await buildServer({ dataDir, scale, log: (line) => console.log(line) });
 await app.listen({ host, port });
-console.log(`Servidor de demostración en http://${host}:${port}/api/v1 (datos: ${dataDir}${scale ? `, ${scale} pruebas sintéticas` : ''})`);
+console.log(
+  `Servidor de demostración en http://${host}:${port}/api/v1 (datos: ${dataDir}${scale ? `, ${scale} pruebas sintéticas` : ''})`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => void app.close().then(() => process.exit(0)));

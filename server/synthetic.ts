@@ -1,8 +1,22 @@
 // Large, deterministic catalogues for the benchmarks: the same scale always gives the same data.
 
 const WORDS = [
-  'Glucosa', 'Colesterol', 'Hemograma', 'Ácido', 'Perfil', 'Insulina', 'Tiroides', 'Ferritina',
-  'Vitamina', 'Proteína', 'Cultivo', 'Anticuerpos', 'Hormona', 'Electrolitos', 'Orina', 'Sérico',
+  'Glucosa',
+  'Colesterol',
+  'Hemograma',
+  'Ácido',
+  'Perfil',
+  'Insulina',
+  'Tiroides',
+  'Ferritina',
+  'Vitamina',
+  'Proteína',
+  'Cultivo',
+  'Anticuerpos',
+  'Hormona',
+  'Electrolitos',
+  'Orina',
+  'Sérico',
 ];
 
 function id(prefix: number, index: number): string {

@@ -40,5 +40,6 @@ export const appSettings: AppSettings = {
   mainPhoneDisplay: '809-555-0100',
   mainPhoneDial: '8095550100',
   customerServiceEmail: 'servicioalcliente@sarvela.example',
-  centralAddress: 'Av. Abraham Lincoln 1052, Ensanche Piantini, Santo Domingo, República Dominicana',
+  centralAddress:
+    'Av. Abraham Lincoln 1052, Ensanche Piantini, Santo Domingo, República Dominicana',
 };

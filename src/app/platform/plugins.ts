@@ -45,10 +45,10 @@ export const STATUS_BAR_PLUGIN = new InjectionToken<StatusBarPlugin>('STATUS_BAR
   providedIn: 'root',
   factory: () => StatusBar,
 });
-export const SPLASH_SCREEN_PLUGIN = new InjectionToken<SplashScreenPlugin>(
-  'SPLASH_SCREEN_PLUGIN',
-  { providedIn: 'root', factory: () => SplashScreen },
-);
+export const SPLASH_SCREEN_PLUGIN = new InjectionToken<SplashScreenPlugin>('SPLASH_SCREEN_PLUGIN', {
+  providedIn: 'root',
+  factory: () => SplashScreen,
+});
 export const NATIVE_AUDIO_PLUGIN = new InjectionToken<NativeAudioPlugin>('NATIVE_AUDIO_PLUGIN', {
   providedIn: 'root',
   factory: () => NativeAudio,

@@ -67,9 +67,7 @@ export class FakePositionSource extends PositionSource {
     this.calls++;
     const answer = this.answers.shift();
     if (answer === undefined) return new Promise<Position>(() => undefined);
-    return typeof answer === 'string'
-      ? Promise.reject(new Error(answer))
-      : Promise.resolve(answer);
+    return typeof answer === 'string' ? Promise.reject(new Error(answer)) : Promise.resolve(answer);
   }
 }
 
