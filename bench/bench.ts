@@ -22,8 +22,9 @@ function median(values: number[]): number {
 /** The scripts that index.html loads before any route runs. */
 function initialScripts() {
   const html = readFileSync(join(www, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<(?:script[^>]*src|link[^>]*modulepreload[^>]*href)="([^"]+\.js)"/g)]
-    .map((match) => match[1]);
+  const files = [
+    ...html.matchAll(/<(?:script[^>]*src|link[^>]*modulepreload[^>]*href)="([^"]+\.js)"/g),
+  ].map((match) => match[1]);
   const unique = [...new Set(files)];
   let raw = 0;
   let gzip = 0;

@@ -1,4 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ContenidoServiceService } from './services/API/contenido-service.service';
+import { PruebasService } from './services/API/pruebas.service';
+import { SucursalesService } from './services/API/sucursales.service';
 
 @Component({
   selector: 'app-root',
@@ -6,4 +9,9 @@ import { Component } from '@angular/core';
   styleUrl: 'app.component.scss',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  // The order of creation is the order of the first downloads of a run.
+  private readonly sucursalesService = inject(SucursalesService);
+  private readonly contenidoService = inject(ContenidoServiceService);
+  private readonly pruebasService = inject(PruebasService);
+}

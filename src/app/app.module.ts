@@ -5,6 +5,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { IonicStorageModule } from '@ionic/storage-angular';
 import { RouteReuseStrategy } from '@angular/router';
 import {
   IonApp,
@@ -21,7 +22,7 @@ import {
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { registerAppIcons } from './icons';
-import { providePhoneFacilities } from './platform';
+import { providePhoneFacilities, STORAGE_KINDS, STORE_NAME } from './platform';
 
 registerAppIcons();
 
@@ -30,6 +31,7 @@ registerAppIcons();
   imports: [
     BrowserModule,
     AppRoutingModule,
+    IonicStorageModule.forRoot({ name: STORE_NAME, driverOrder: STORAGE_KINDS }),
     IonApp,
     IonSplitPane,
     IonMenu,

@@ -2,6 +2,7 @@ import type { Provider } from '@angular/core';
 import { AudioPlayer, CapacitorAudioPlayer } from './audio-player';
 import { ConsoleDiagnosticLog, DiagnosticLog } from './diagnostic-log';
 import { CapacitorInstalledAppCheck, InstalledAppCheck } from './installed-app-check';
+import { IonicKeyValueStore, KeyValueStore } from './key-value-store';
 import { CapacitorOutsideOpener, OutsideOpener } from './outside-opener';
 import { CapacitorPlatformInfo, PlatformInfo } from './platform-info';
 import { CapacitorPositionSource, PositionSource } from './position-source';
@@ -13,6 +14,7 @@ import { CapacitorSystemBars, SystemBars } from './system-bars';
 export { AudioPlayer } from './audio-player';
 export { DiagnosticLog } from './diagnostic-log';
 export { InstalledAppCheck } from './installed-app-check';
+export { KeyValueStore, STORAGE_KINDS, STORE_NAME } from './key-value-store';
 export { OutsideOpener, SYSTEM_TARGET } from './outside-opener';
 export { PlatformInfo } from './platform-info';
 export { PositionSource, type Position, type Coordinates } from './position-source';
@@ -27,6 +29,7 @@ export function providePhoneFacilities(): Provider[] {
     { provide: PlatformInfo, useClass: CapacitorPlatformInfo },
     { provide: DiagnosticLog, useClass: ConsoleDiagnosticLog },
     { provide: RunFlags, useClass: SessionRunFlags },
+    { provide: KeyValueStore, useClass: IonicKeyValueStore },
     { provide: PositionSource, useClass: CapacitorPositionSource },
     { provide: OutsideOpener, useClass: CapacitorOutsideOpener },
     { provide: InstalledAppCheck, useClass: CapacitorInstalledAppCheck },

@@ -2,6 +2,7 @@ import type { Provider } from '@angular/core';
 import { AudioPlayer } from '../audio-player';
 import { DiagnosticLog } from '../diagnostic-log';
 import { InstalledAppCheck } from '../installed-app-check';
+import { KeyValueStore } from '../key-value-store';
 import { OutsideOpener } from '../outside-opener';
 import { PlatformInfo } from '../platform-info';
 import { PositionSource, type Position } from '../position-source';
@@ -55,6 +56,30 @@ export class FakeRunFlags extends RunFlags {
   }
   set(key: string, value: string): void {
     this.values.set(key, value);
+  }
+}
+
+/** The persistent store in memory; reads or writes can be made to fail or to hang. */
+export class FakeKeyValueStore extends KeyValueStore {
+  readonly values = new Map<string, unknown>();
+  readonly reads: string[] = [];
+  readonly writes: { key: string; value: unknown }[] = [];
+  failReads = false;
+  failWrites = false;
+  /** Reads that never complete, like a store that never opens. */
+  hangReads = false;
+
+  async get(key: string): Promise<unknown> {
+    this.reads.push(key);
+    if (this.hangReads) return new Promise<unknown>(() => undefined);
+    if (this.failReads) throw new Error('read failed');
+    return this.values.has(key) ? structuredClone(this.values.get(key)) : null;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    this.writes.push({ key, value });
+    if (this.failWrites) throw new Error('write failed');
+    this.values.set(key, structuredClone(value));
   }
 }
 
@@ -143,6 +168,7 @@ export function provideFakePhoneFacilities(): Provider[] {
     [PlatformInfo, FakePlatformInfo],
     [DiagnosticLog, FakeDiagnosticLog],
     [RunFlags, FakeRunFlags],
+    [KeyValueStore, FakeKeyValueStore],
     [PositionSource, FakePositionSource],
     [OutsideOpener, FakeOutsideOpener],
     [InstalledAppCheck, FakeInstalledAppCheck],

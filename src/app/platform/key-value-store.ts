@@ -1,0 +1,39 @@
+import { inject, Injectable } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+
+/** The persistent store: structured values under text keys, read back equal to what was written. */
+export abstract class KeyValueStore {
+  /** Settles with the stored value, or `null` for a key never written; rejects when the read fails. */
+  abstract get(key: string): Promise<unknown>;
+  /** Replaces the whole value; rejects when the write fails. */
+  abstract set(key: string, value: unknown): Promise<void>;
+}
+
+/** Names of the storage kinds in the order they are tried; the first one the phone offers wins. */
+export const STORAGE_KINDS = [
+  // Served in the native shell when a SQLite driver is installed; the web has none.
+  'cordovaSQLiteDriver',
+  'localStorageWrapper',
+  // Not offered by current browsers; kept so that older web views use it before IndexedDB.
+  'webSQLStorage',
+  'asyncStorage',
+];
+
+export const STORE_NAME = '__Sarvela';
+
+@Injectable()
+export class IonicKeyValueStore extends KeyValueStore {
+  private readonly storage = inject(Storage);
+  // Every read and write waits until the store is open.
+  private readonly opened = this.storage.create();
+
+  async get(key: string): Promise<unknown> {
+    const store = await this.opened;
+    return store.get(key);
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    const store = await this.opened;
+    await store.set(key, value);
+  }
+}

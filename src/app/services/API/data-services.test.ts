@@ -1,0 +1,234 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import {
+  FakeDiagnosticLog,
+  FakeKeyValueStore,
+  provideFakePhoneFacilities,
+} from '../../platform/testing/fakes';
+import { ContenidoServiceService } from './contenido-service.service';
+import { PruebasService } from './pruebas.service';
+import { StorageService } from './storage.service';
+import { StoreKeys } from './store-keys';
+import { SucursalesService } from './sucursales.service';
+
+const BASE = 'http://localhost:3000/api/v1';
+
+/** Lets queued completions (store reads, resolved promises) run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+/** Whether a promise has settled by the time the queue is empty. */
+async function state(promise: Promise<unknown>): Promise<'settled' | 'pending'> {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await settle();
+  return done ? 'settled' : 'pending';
+}
+
+function setUp(prepare: (store: FakeKeyValueStore) => void = () => undefined) {
+  TestBed.configureTestingModule({
+    providers: [provideFakePhoneFacilities(), provideHttpClient(), provideHttpClientTesting()],
+  });
+  const store = TestBed.inject(FakeKeyValueStore);
+  prepare(store);
+  return {
+    store,
+    http: TestBed.inject(HttpTestingController),
+    log: TestBed.inject(FakeDiagnosticLog),
+  };
+}
+
+afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+describe('StorageService first-time record', () => {
+  const DEFAULTS = {
+    neDevice: true,
+    disclaimerViewed: false,
+    profileSaved: false,
+    dataFetched: false,
+  };
+
+  it.each([
+    ['nothing stored', undefined, true],
+    ['false stored', false, true],
+    ['zero stored', 0, true],
+    ['an empty text stored', '', true],
+    ['the record of an earlier run', { ...DEFAULTS, disclaimerViewed: true }, false],
+  ])('%s: writes the default record: %s', async (_case, stored, writes) => {
+    const { store } = setUp(
+      (s) => stored !== undefined && s.values.set(StoreKeys.firstime, stored),
+    );
+    TestBed.inject(StorageService);
+    await settle();
+    expect(store.writes).toEqual(writes ? [{ key: 'firstime', value: DEFAULTS }] : []);
+  });
+
+  it('logs "firstime" and writes the default record when the read fails', async () => {
+    const { store, log } = setUp((s) => (s.failReads = true));
+    TestBed.inject(StorageService);
+    await settle();
+    expect(log.lines).toEqual([['firstime']]);
+    expect(store.writes).toEqual([{ key: 'firstime', value: DEFAULTS }]);
+  });
+
+  it('reports nothing when the write fails', async () => {
+    const { log } = setUp((s) => (s.failWrites = true));
+    TestBed.inject(StorageService);
+    await settle();
+    expect(log.lines).toEqual([]);
+  });
+});
+
+/** The three collections, each with its service, its held list and how it is called. */
+const COLLECTIONS = [
+  {
+    name: 'Contenido',
+    path: '/Contenido',
+    storeKey: undefined,
+    initial: undefined,
+    create: () => TestBed.inject(ContenidoServiceService),
+    held: () => TestBed.inject(ContenidoServiceService).Contenido,
+    call: () => TestBed.inject(ContenidoServiceService).getContenido(),
+  },
+  {
+    name: 'Pruebas',
+    path: '/Pruebas',
+    storeKey: StoreKeys.pruebas,
+    initial: undefined,
+    create: () => TestBed.inject(PruebasService),
+    held: () => TestBed.inject(PruebasService).Pruebas,
+    call: () => TestBed.inject(PruebasService).getPruebas(),
+  },
+  {
+    name: 'Sucursales',
+    path: '/Sucursales',
+    storeKey: StoreKeys.sucursales,
+    initial: [],
+    create: () => TestBed.inject(SucursalesService),
+    held: () => TestBed.inject(SucursalesService).Sucursales,
+    call: () => TestBed.inject(SucursalesService).getSucursales(),
+  },
+];
+
+/** Collection writes, leaving out the first-time record. */
+const listWrites = (store: FakeKeyValueStore) => store.writes.filter((w) => w.key !== 'firstime');
+
+describe.each(COLLECTIONS)('$name service', (collection) => {
+  it('downloads at creation from scheme and host, ":", 3000, "/api/v1" and its path', async () => {
+    const { http } = setUp();
+    collection.create();
+    await settle();
+    http.expectOne({ method: 'GET', url: BASE + collection.path }).flush([]);
+  });
+
+  it('keeps the creation download, stores it and logs it', async () => {
+    const { http, store, log } = setUp();
+    const list = [{ nombre: 'Glucosa', extra: { kept: true } }];
+    collection.create();
+    await settle();
+    http.expectOne(BASE + collection.path).flush(list);
+    await settle();
+    expect(collection.held()).toEqual(list);
+    expect(log.lines).toContainEqual([list]);
+    expect(listWrites(store)).toEqual(
+      collection.storeKey ? [{ key: collection.storeKey, value: list }] : [],
+    );
+  });
+
+  it('takes an empty list as a success', async () => {
+    const { http, store } = setUp();
+    collection.create();
+    await settle();
+    http.expectOne(BASE + collection.path).flush([]);
+    await settle();
+    expect(collection.held()).toEqual([]);
+    if (collection.storeKey) expect(store.values.get(collection.storeKey)).toEqual([]);
+  });
+
+  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['no connection', (r) => r.error(new ProgressEvent('error'))],
+    [
+      'a 500 answer',
+      (r) => r.flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' }),
+    ],
+    ['a 404 answer', (r) => r.flush('Not Found', { status: 404, statusText: 'Not Found' })],
+    ['an object instead of a list', (r) => r.flush({ items: [] })],
+    ['a number instead of a list', (r) => r.flush(42)],
+    ['null instead of a list', (r) => r.flush(null)],
+  ])('on %s never settles and leaves held list and store untouched', async (_case, answer) => {
+    const { http, store } = setUp((s) => {
+      if (collection.storeKey) s.values.set(collection.storeKey, [{ nombre: 'de ayer' }]);
+    });
+    collection.create();
+    await settle();
+    const later = collection.call();
+    await settle();
+    const [creation, call] = http.match(BASE + collection.path);
+    answer(creation);
+    answer(call);
+    expect(await state(later)).toBe('pending');
+    expect(collection.held()).toEqual(collection.initial);
+    expect(listWrites(store)).toEqual([]);
+    if (collection.storeKey) {
+      expect(store.values.get(collection.storeKey)).toEqual([{ nombre: 'de ayer' }]);
+    }
+  });
+
+  it('gives each call in flight its own answer; only the creation download is kept', async () => {
+    const { http } = setUp();
+    collection.create();
+    await settle();
+    const first = collection.call();
+    const second = collection.call();
+    await settle();
+    const [creation, one, two] = http.match(BASE + collection.path);
+    two.flush([{ n: 2 }]);
+    one.flush([{ n: 1 }]);
+    expect(await first).toEqual([{ n: 1 }]);
+    expect(await second).toEqual([{ n: 2 }]);
+    expect(collection.held()).toEqual(collection.initial);
+    creation.flush([{ n: 0 }]);
+    await settle();
+    expect(collection.held()).toEqual([{ n: 0 }]);
+  });
+});
+
+describe.each(COLLECTIONS.filter((c) => c.storeKey))(
+  '$name service and the store',
+  (collection) => {
+    it('reads the stored list before each request, whatever it holds', async () => {
+      const { http, store } = setUp((s) => s.values.set(collection.storeKey!, 'not a list'));
+      collection.create();
+      await settle();
+      expect(store.reads).toContain(collection.storeKey);
+      http.expectOne(BASE + collection.path).flush([]);
+    });
+
+    it('sends no request when the store read fails, and never settles', async () => {
+      const { http } = setUp((s) => (s.failReads = true));
+      collection.create();
+      const call = collection.call();
+      expect(await state(call)).toBe('pending');
+      http.expectNone(BASE + collection.path);
+    });
+
+    it('keeps the held list although the store write fails', async () => {
+      const { http } = setUp((s) => (s.failWrites = true));
+      collection.create();
+      await settle();
+      http.expectOne(BASE + collection.path).flush([{ n: 1 }]);
+      await settle();
+      expect(collection.held()).toEqual([{ n: 1 }]);
+    });
+  },
+);
+
+it('the content service logs "fetching" before its first request', async () => {
+  const { http, log } = setUp();
+  TestBed.inject(ContenidoServiceService);
+  expect(log.lines).toEqual([['fetching']]);
+  http.expectOne(BASE + '/Contenido').flush([]);
+});
