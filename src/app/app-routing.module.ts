@@ -1,13 +1,80 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { RoutePaths } from './routes';
 
-const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+// Entries are tried in this order. There is no catch-all: a path that matches nothing fails.
+export const routes: Routes = [
+  { path: '', redirectTo: RoutePaths.home, pathMatch: 'full' },
+  {
+    path: RoutePaths.home,
+    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: RoutePaths.about,
+    loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule),
+  },
+  {
+    path: RoutePaths.domicilio,
+    loadChildren: () => import('./domicilio/domicilio.module').then((m) => m.DomicilioPageModule),
+  },
+  {
+    path: RoutePaths.pruebasAyuna,
+    loadChildren: () => import('./pruebas/pruebas.module').then((m) => m.PruebasPageModule),
+  },
+  {
+    path: RoutePaths.pruebasTodas,
+    loadChildren: () => import('./pruebas/pruebas.module').then((m) => m.PruebasPageModule),
+  },
+  {
+    path: RoutePaths.pruebasNormal,
+    loadChildren: () => import('./pruebas/pruebas.module').then((m) => m.PruebasPageModule),
+  },
+  {
+    path: RoutePaths.pruebas,
+    loadChildren: () => import('./pruebas/pruebas.module').then((m) => m.PruebasPageModule),
+  },
+  {
+    path: RoutePaths.servicios,
+    loadChildren: () => import('./servicios/servicios.module').then((m) => m.ServiciosPageModule),
+  },
+  {
+    path: RoutePaths.contactos,
+    loadChildren: () => import('./contactos/contactos.module').then((m) => m.ContactosPageModule),
+  },
+  {
+    path: RoutePaths.sucursales,
+    loadChildren: () =>
+      import('./sucursales/sucursales.module').then((m) => m.SucursalesPageModule),
+  },
+  {
+    path: RoutePaths.solicitud,
+    loadChildren: () => import('./solicitud/solicitud.module').then((m) => m.SolicitudPageModule),
+  },
+  {
+    path: RoutePaths.disclaimer,
+    loadChildren: () =>
+      import('./disclaimer/disclaimer.module').then((m) => m.DisclaimerPageModule),
+  },
+  {
+    path: RoutePaths.interactions,
+    loadChildren: () =>
+      import('./interactions/interactions.module').then((m) => m.InteractionsPageModule),
+  },
+  // A second entry for the same path: never reached, since the one above always matches first.
+  {
+    path: RoutePaths.domicilio,
+    loadChildren: () => import('./domicilio/domicilio.module').then((m) => m.DomicilioPageModule),
+  },
+  {
+    path: RoutePaths.etapasdevida,
+    loadChildren: () =>
+      import('./etapasdevida/etapasdevida.module').then((m) => m.EtapasDeVidaPageModule),
+  },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  // A failed navigation resolves to false instead of rejecting; the shell logs it.
+  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

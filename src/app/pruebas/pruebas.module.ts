@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { PruebasPage } from './pruebas.page';
+
+@NgModule({
+  declarations: [PruebasPage],
+  imports: [
+    RouterModule.forChild([{ path: '', component: PruebasPage }]),
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class PruebasPageModule {}
