@@ -9,6 +9,14 @@ export interface OpenedWindow {
   features: string | undefined;
 }
 
+/** Where the app's store keeps a key in the web view's local storage. */
+export const STORE_PREFIX = '__Sarvela/_ionickv/';
+
+interface Options {
+  /** Seed an accepted terms record before boot, as on every start after the first. */
+  termsAccepted: boolean;
+}
+
 interface Fixtures {
   /** Uncaught page errors and console errors seen during the test. */
   problems: string[];
@@ -16,7 +24,8 @@ interface Fixtures {
   apiRequests: string[];
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & Options>({
+  termsAccepted: [true, { option: true }],
   geolocation: [SANTO_DOMINGO, { option: true }],
   permissions: [['geolocation'], { option: true }],
   problems: async ({ page }, use) => {
@@ -34,7 +43,12 @@ export const test = base.extend<Fixtures>({
     });
     await use(requests);
   },
-  page: async ({ page }, use) => {
+  page: async ({ page, termsAccepted }, use) => {
+    if (termsAccepted) {
+      await page.addInitScript((key) => {
+        localStorage.setItem(key, JSON.stringify({ accepted: true }));
+      }, STORE_PREFIX + 'terms');
+    }
     // Outside openings are recorded instead of leaving the app.
     await page.addInitScript(() => {
       const opened: { url: string; target?: string; features?: string }[] = [];
@@ -55,12 +69,23 @@ export function shownPage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
+/** Waits until the named screen alone is shown, once any page transition has ended. */
+export async function expectScreen(page: Page, title: string): Promise<Locator> {
+  const shown = shownPage(page);
+  await expect(shown).toHaveCount(1);
+  await expect(shown.locator('ion-title')).toHaveText(title);
+  return shown;
+}
+
 /** What the app has opened outside itself so far. */
 export function openedWindows(page: Page): Promise<OpenedWindow[]> {
   return page.evaluate(() => (window as unknown as { __opened: OpenedWindow[] }).__opened);
 }
 
-/** Seeds the persistent store or run flags before the app boots. */
-export async function beforeBoot(page: Page, script: () => void): Promise<void> {
-  await page.addInitScript(script);
+/** Opens the side menu from the shown screen and taps one of its entries. */
+export async function tapMenuEntry(page: Page, title: string): Promise<void> {
+  await shownPage(page).getByRole('button', { name: 'Abrir el menú' }).click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.getByRole('button', { name: title, exact: true }).click();
 }

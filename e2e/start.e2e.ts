@@ -1,4 +1,4 @@
-import { expect, shownPage, test } from './fixtures';
+import { expect, expectScreen, shownPage, test } from './fixtures';
 
 test('the app opens on the home screen with its placeholder and no errors', async ({
   page,
@@ -6,8 +6,7 @@ test('the app opens on the home screen with its placeholder and no errors', asyn
 }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  const home = shownPage(page);
-  await expect(home.locator('ion-title')).toHaveText('Inicio');
+  const home = await expectScreen(page, 'Inicio');
   await expect(home.getByTestId('home-placeholder')).toBeVisible();
   expect(problems).toEqual([]);
 });
@@ -20,9 +19,9 @@ test('the side menu opens as an overlay at phone size', async ({ page }) => {
 
 test('a deep link is served by the app and reaches the router', async ({ page }) => {
   await page.goto('/home');
-  await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+  await expectScreen(page, 'Inicio');
   await page.reload();
-  await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+  await expectScreen(page, 'Inicio');
 });
 
 test('screen modules stay out of the start-up bundle and load when first shown', async ({
@@ -37,7 +36,7 @@ test('screen modules stay out of the start-up bundle and load when first shown',
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
   await page.goto('/home');
-  await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+  await expectScreen(page, 'Inicio');
   const modules = scripts.filter((path) => path.includes('.module-'));
   expect(modules).toHaveLength(1);
   expect(modules[0]).toMatch(/^\/home\.module-/);

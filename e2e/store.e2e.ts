@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shownPage, test } from './fixtures';
+import { expect, expectScreen, test } from './fixtures';
 
 /** What the app's persistent store holds, read from the web view's storage under its name. */
 function storedValues(page: Page): Promise<Record<string, unknown>> {
@@ -7,7 +7,7 @@ function storedValues(page: Page): Promise<Record<string, unknown>> {
     const values: Record<string, unknown> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i)!;
-      const match = /^__Sarvela\/[^/]+\/(.+)$/.exec(key);
+      const match = /^__Sarvela\/_ionickv\/(.+)$/.exec(key);
       if (match) values[match[1]] = JSON.parse(localStorage.getItem(key)!);
     }
     return values;
@@ -50,7 +50,7 @@ test('with the server stopped, a reload keeps the stored lists and the app keeps
 
   await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
   await page.reload();
-  await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+  await expectScreen(page, 'Inicio');
   await page.waitForLoadState('networkidle');
   expect(await storedValues(page)).toEqual(before);
   expect(problems.filter((p) => p.startsWith('pageerror'))).toEqual([]);

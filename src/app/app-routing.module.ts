@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { RouterModule, UrlSerializer, type Routes } from '@angular/router';
 import { RoutePaths } from './routes';
+import { PathUrlSerializer } from './url-serializer';
 
 // Entries are tried in this order. There is no catch-all: a path that matches nothing fails.
 export const routes: Routes = [
@@ -76,5 +77,6 @@ export const routes: Routes = [
   // A failed navigation resolves to false instead of rejecting; the shell logs it.
   imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
+  providers: [{ provide: UrlSerializer, useClass: PathUrlSerializer }],
 })
 export class AppRoutingModule {}

@@ -17,7 +17,10 @@ import { HomePage } from './home.page';
 @NgModule({
   declarations: [HomePage],
   imports: [
-    RouterModule.forChild([{ path: '', component: HomePage }]),
+    RouterModule.forChild([
+      { path: '', component: HomePage },
+      { path: 'about', redirectTo: '/about', pathMatch: 'full' },
+    ]),
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,0 +1,101 @@
+import { expect, expectScreen, openedWindows, shownPage, tapMenuEntry, test } from './fixtures';
+
+test.describe('first start', () => {
+  test.use({ termsAccepted: false });
+
+  test('with an empty store shows the terms screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/disclaimer$/);
+    await expect(shownPage(page)).toHaveCount(1);
+    await expect(page.locator('app-disclaimer')).toBeVisible();
+  });
+});
+
+test('a stored acceptance keeps the home screen', async ({ page }) => {
+  await page.goto('/');
+  await expectScreen(page, 'Inicio');
+  await page.waitForLoadState('networkidle');
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('home, branches, then "Inicio" cuts the stack back without creating home again', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  await expect(page.locator('app-home')).toHaveCount(1);
+  await page.locator('app-home').evaluate((element) => element.setAttribute('data-first', ''));
+
+  await tapMenuEntry(page, 'Sucursales');
+  await expectScreen(page, 'Sucursales');
+  await expect(page.locator('app-home')).toHaveCount(1);
+
+  await tapMenuEntry(page, 'Inicio');
+  await expectScreen(page, 'Inicio');
+  await expect(page.locator('app-sucursales')).toHaveCount(0);
+  await expect(page.locator('app-home[data-first]')).toHaveCount(1);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+});
+
+test('the back button returns to the screen below, or to home when there is none', async ({
+  page,
+}) => {
+  await page.goto('/servicios');
+  await shownPage(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expectScreen(page, 'Inicio');
+
+  await tapMenuEntry(page, 'Contactos');
+  await expectScreen(page, 'Contactos');
+  await shownPage(page).locator('ion-back-button').click();
+  await expectScreen(page, 'Inicio');
+});
+
+test('"Resultados" opens the portal outside the app and leaves the screen in place', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  await tapMenuEntry(page, 'Resultados');
+  await expect
+    .poll(() => openedWindows(page))
+    .toEqual([
+      {
+        url: 'https://resultados.sarvela.example/Account/Login?ReturnUrl=%2f',
+        target: '_system',
+        features: 'location=no,toolbar=no,noopener',
+      },
+    ]);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+});
+
+test('"Blog" opens the blog outside the app', async ({ page }) => {
+  await page.goto('/home');
+  await tapMenuEntry(page, 'Blog');
+  await expect
+    .poll(async () => (await openedWindows(page)).map((w) => w.url))
+    .toEqual(['https://www.sarvela.example/blog/']);
+});
+
+test('"Inicio" on the home screen only closes the menu', async ({ page }) => {
+  await page.goto('/home');
+  await page.locator('app-home').evaluate((element) => element.setAttribute('data-first', ''));
+  await tapMenuEntry(page, 'Inicio');
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(page.locator('app-home')).toHaveCount(1);
+  await expect(page.locator('app-home[data-first]')).toBeVisible();
+});
+
+test('a path that matches nothing leaves the screen as it was and logs the failure', async ({
+  page,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await page.goto('/home');
+  await expectScreen(page, 'Inicio');
+  await page.evaluate(() => {
+    history.pushState(null, '', '/pruebas/Otra');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect.poll(() => logged.some((line) => line.includes('Navigation failed'))).toBe(true);
+  await expectScreen(page, 'Inicio');
+});

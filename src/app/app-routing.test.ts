@@ -1,0 +1,78 @@
+import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { AboutPage } from './about/about.page';
+import { AppRoutingModule } from './app-routing.module';
+import { ContactosPage } from './contactos/contactos.page';
+import { DisclaimerPage } from './disclaimer/disclaimer.page';
+import { DomicilioPage } from './domicilio/domicilio.page';
+import { EtapasDeVidaPage } from './etapasdevida/etapasdevida.page';
+import { HomePage } from './home/home.page';
+import { InteractionsPage } from './interactions/interactions.page';
+import { provideFakePhoneFacilities } from './platform/testing/fakes';
+import { PruebasPage } from './pruebas/pruebas.page';
+import { ServiciosPage } from './servicios/servicios.page';
+import { SolicitudPage } from './solicitud/solicitud.page';
+import { SucursalesPage } from './sucursales/sucursales.page';
+
+async function setUp() {
+  TestBed.configureTestingModule({
+    imports: [AppRoutingModule],
+    providers: [
+      provideIonicAngular(),
+      provideFakePhoneFacilities(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+    ],
+  });
+  const harness = await RouterTestingHarness.create();
+  return { harness, router: TestBed.inject(Router), location: TestBed.inject(Location) };
+}
+
+/** Full path → the screen shown and the address the app ends on. */
+const SHOWN: [string, abstract new (...args: never[]) => unknown, string][] = [
+  ['/', HomePage, '/home'],
+  ['/home', HomePage, '/home'],
+  ['/home/about', AboutPage, '/about'],
+  ['/about', AboutPage, '/about'],
+  ['/about/etapasdevida', AboutPage, '/about/etapasdevida'],
+  ['/about/nosotros', AboutPage, '/about/nosotros'],
+  ['/domicilio', DomicilioPage, '/domicilio'],
+  ['/pruebas', PruebasPage, '/pruebas'],
+  ['/pruebas/Ayuna', PruebasPage, '/pruebas/Ayuna'],
+  ['/pruebas/Normal', PruebasPage, '/pruebas/Normal'],
+  ['/pruebas/*', PruebasPage, '/pruebas/*'],
+  ['/servicios', ServiciosPage, '/servicios'],
+  ['/contactos', ContactosPage, '/contactos'],
+  ['/contactos/', ContactosPage, '/contactos'],
+  ['/sucursales', SucursalesPage, '/sucursales'],
+  ['/sucursales/contactos', ContactosPage, '/contactos'],
+  ['/solicitud', SolicitudPage, '/solicitud'],
+  ['/disclaimer', DisclaimerPage, '/disclaimer'],
+  ['/interactions', InteractionsPage, '/interactions'],
+  ['/etapasdevida', EtapasDeVidaPage, '/etapasdevida'],
+];
+
+describe('route table', () => {
+  it.each(SHOWN)('%s shows %o', async (path, screen, finalUrl) => {
+    const { harness, router } = await setUp();
+    const shown = await harness.navigateByUrl(path);
+    expect(shown).toBeInstanceOf(screen);
+    expect(router.url).toBe(finalUrl);
+  });
+
+  it.each(['/pruebas/Otra', '/PRUEBAS', '/Home', '/pruebas/Ayuna/x', '/nada', '/youtubeMedia'])(
+    '%s reaches nothing and leaves the shown screen in place',
+    async (path) => {
+      const { harness, router } = await setUp();
+      const before = await harness.navigateByUrl('/sucursales');
+      expect(await router.navigateByUrl(path)).toBe(false);
+      expect(router.url).toBe('/sucursales');
+      expect(harness.routeDebugElement?.componentInstance).toBe(before);
+    },
+  );
+});

@@ -1,0 +1,153 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { AppComponent, JINGLE } from './app.component';
+import {
+  FakeAudioPlayer,
+  FakeDiagnosticLog,
+  FakeKeyValueStore,
+  FakePlatformInfo,
+  FakePositionSource,
+  FakeRunFlags,
+  FakeSystemBars,
+  provideFakePhoneFacilities,
+} from './platform/testing/fakes';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const BASE = 'http://localhost:3000/api/v1';
+
+function start(
+  prepare: (fakes: { store: FakeKeyValueStore; flags: FakeRunFlags }) => void = () => undefined,
+) {
+  const navigateForward = vi.fn().mockResolvedValue(true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideFakePhoneFacilities(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: NavController, useValue: { navigateForward } },
+    ],
+  });
+  const store = TestBed.inject(FakeKeyValueStore);
+  const flags = TestBed.inject(FakeRunFlags);
+  prepare({ store, flags });
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
+  return {
+    app,
+    store,
+    flags,
+    navigateForward,
+    http: TestBed.inject(HttpTestingController),
+    platform: TestBed.inject(FakePlatformInfo),
+    audio: TestBed.inject(FakeAudioPlayer),
+    bars: TestBed.inject(FakeSystemBars),
+    position: TestBed.inject(FakePositionSource),
+    log: TestBed.inject(FakeDiagnosticLog),
+  };
+}
+
+const requestsTo = (http: HttpTestingController, path: string) => http.match(BASE + path).length;
+
+describe('start-up', () => {
+  it('creates the services in order, then reads the terms', async () => {
+    const { store } = start();
+    await settle();
+    expect(store.reads).toEqual([
+      'firstime',
+      'sucursales',
+      'pruebas',
+      'terms',
+      'sucursales',
+      'pruebas',
+    ]);
+  });
+
+  it.each<[string, (store: FakeKeyValueStore) => void, boolean]>([
+    ['nothing stored', () => undefined, true],
+    ['accepted', (s) => s.values.set('terms', { accepted: true }), false],
+    ['accepted exactly false', (s) => s.values.set('terms', { accepted: false }), true],
+    ['a record without accepted', (s) => s.values.set('terms', {}), false],
+    ['accepted as the text "false"', (s) => s.values.set('terms', { accepted: 'false' }), false],
+    ['a failed read', (s) => (s.failReads = true), true],
+  ])('with %s under terms, shows the terms screen: %s', async (_case, prepare, shown) => {
+    const { navigateForward, http } = start(({ store }) => prepare(store));
+    await settle();
+    expect(navigateForward.mock.calls).toEqual(shown ? [['disclaimer']] : []);
+    // The contents are asked for twice in every case: at creation and once the terms are read.
+    expect(requestsTo(http, '/Contenido')).toBe(2);
+  });
+
+  it('asks for every collection again once the terms are read', async () => {
+    const { http, store } = start();
+    await settle();
+    expect([requestsTo(http, '/Sucursales'), requestsTo(http, '/Pruebas')]).toEqual([2, 2]);
+    expect(store.reads.filter((key) => key === 'terms')).toHaveLength(1);
+  });
+
+  it('waits for the platform before position, status bar, splash screen and jingle', async () => {
+    const { platform, audio, bars, position } = start();
+    await settle();
+    expect([position.calls, bars.calls, audio.played]).toEqual([0, [], []]);
+    platform.signalReady();
+    await settle();
+    expect(position.calls).toBe(1);
+    expect(bars.calls).toEqual(['statusBar', 'splash']);
+    expect(audio.played).toEqual([JINGLE]);
+  });
+
+  it('sets musicPlayed once playback has begun, and plays no more in the run', async () => {
+    const first = start();
+    first.platform.signalReady();
+    await settle();
+    expect(first.flags.get('musicPlayed')).toBe('true');
+    TestBed.resetTestingModule();
+    const second = start(({ flags }) => flags.set('musicPlayed', 'true'));
+    second.platform.signalReady();
+    await settle();
+    expect(second.audio.played).toEqual([]);
+  });
+
+  it('leaves musicPlayed unset when the phone refuses playback', async () => {
+    const { platform, audio, flags } = start();
+    audio.refuse = true;
+    platform.signalReady();
+    await settle();
+    expect(audio.played).toEqual([JINGLE]);
+    expect(flags.get('musicPlayed')).toBeNull();
+  });
+
+  it('logs a refused position and carries on', async () => {
+    const { platform, position, log, bars } = start();
+    position.answers.push('User denied Geolocation');
+    platform.signalReady();
+    await settle();
+    expect(log.lines.find((line) => line[0] === 'Error getting location')?.[1]).toBeInstanceOf(
+      Error,
+    );
+    expect(bars.calls).toEqual(['statusBar', 'splash']);
+  });
+});
+
+describe('side menu', () => {
+  it('lists the eight entries with the portal query passed on unchanged', () => {
+    const { app } = start();
+    expect(app.appPages.map((p) => [p.title, p.url, p.icon, p.external])).toEqual([
+      ['Inicio', '/home', 'apphome', false],
+      [
+        'Resultados',
+        'https://resultados.sarvela.example/Account/Login?ReturnUrl=%2f',
+        'resultados',
+        true,
+      ],
+      ['Sucursales', '/sucursales', 'sucursales', false],
+      ['Servicios', '/servicios', 'servicios', false],
+      ['Pruebas', '/pruebas', 'pruebas', false],
+      ['Sobre nosotros', '/about', 'nosotros', false],
+      ['Blog', 'https://www.sarvela.example/blog/', 'blogging', true],
+      ['Contactos', '/contactos', 'contacto', false],
+    ]);
+  });
+});
