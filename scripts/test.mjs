@@ -43,6 +43,15 @@ const unit = await run('ng', ['test', '--watch=false'], { capture: true });
 let unitResult = unitCounts(unit.output);
 if (unit.code !== 0 && unitResult.failed === 0) unitResult.failed = 1;
 
+// Markup rendering is also checked in a real Chromium, where a script that slipped through would run.
+const browserUnit = await run('ng', ['run', 'app:test-browser', '--watch=false'], {
+  capture: true,
+  env: { CHROME_BIN: chromium },
+});
+const browserUnitResult = unitCounts(browserUnit.output);
+if (browserUnit.code !== 0 && browserUnitResult.failed === 0) browserUnitResult.failed = 1;
+unitResult = add(unitResult, browserUnitResult);
+
 const serverTests = readdirSync(join(root, 'server'))
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => join('server', name));

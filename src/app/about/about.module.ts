@@ -9,11 +9,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
 import { AboutPage } from './about.page';
 
 @NgModule({
   declarations: [AboutPage],
   imports: [
+    NavbarLogoModule,
     RouterModule.forChild([
       {
         path: '',

@@ -9,11 +9,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
 import { ContactosPage } from './contactos.page';
 
 @NgModule({
   declarations: [ContactosPage],
   imports: [
+    NavbarLogoModule,
     RouterModule.forChild([{ path: '', component: ContactosPage }]),
     IonBackButton,
     IonButtons,

@@ -9,11 +9,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
 import { DomicilioPage } from './domicilio.page';
 
 @NgModule({
   declarations: [DomicilioPage],
   imports: [
+    NavbarLogoModule,
     RouterModule.forChild([{ path: '', component: DomicilioPage }]),
     IonBackButton,
     IonButtons,

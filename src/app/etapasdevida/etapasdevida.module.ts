@@ -9,11 +9,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
 import { EtapasDeVidaPage } from './etapasdevida.page';
 
 @NgModule({
   declarations: [EtapasDeVidaPage],
   imports: [
+    NavbarLogoModule,
     RouterModule.forChild([{ path: '', component: EtapasDeVidaPage }]),
     IonBackButton,
     IonButtons,

@@ -12,11 +12,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
 import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
   imports: [
+    NavbarLogoModule,
     RouterModule.forChild([
       { path: '', component: HomePage },
       { path: 'about', redirectTo: '/about', pathMatch: 'full' },

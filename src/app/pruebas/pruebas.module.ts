@@ -9,11 +9,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
 import { PruebasPage } from './pruebas.page';
 
 @NgModule({
   declarations: [PruebasPage],
   imports: [
+    NavbarLogoModule,
     RouterModule.forChild([{ path: '', component: PruebasPage }]),
     IonBackButton,
     IonButtons,

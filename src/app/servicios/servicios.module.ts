@@ -9,11 +9,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
 import { ServiciosPage } from './servicios.page';
 
 @NgModule({
   declarations: [ServiciosPage],
   imports: [
+    NavbarLogoModule,
     RouterModule.forChild([{ path: '', component: ServiciosPage }]),
     IonBackButton,
     IonButtons,

@@ -9,11 +9,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
 import { SucursalesPage } from './sucursales.page';
 
 @NgModule({
   declarations: [SucursalesPage],
   imports: [
+    NavbarLogoModule,
     RouterModule.forChild([
       {
         path: '',

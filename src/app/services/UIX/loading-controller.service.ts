@@ -1,0 +1,40 @@
+import { inject, Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+type Overlay = HTMLIonLoadingElement;
+
+/** The waiting overlay in front of a screen. Overlays are neither counted nor stacked. */
+@Injectable({ providedIn: 'root' })
+export class LoadingControllerService {
+  private readonly loadingController = inject(LoadingController);
+
+  /** The overlay created last; replaced by each new one, kept after it has gone. */
+  loader?: Overlay;
+
+  /** An overlay that removes itself after `_duration` ms. */
+  presentLoading(_message = 'Un momento...', _duration = 2000): Promise<Overlay> {
+    return this.present(_message, _duration);
+  }
+
+  /** An overlay that stays until it is dismissed; the duration is accepted and not used. */
+  presentDataLoader(_message = 'Un momento...', _duration?: number): Promise<Overlay> {
+    return this.present(_message);
+  }
+
+  /** Takes away the last overlay that exists, if any; one that has gone already is left be. */
+  async dismissLoading(): Promise<void> {
+    await this.loader?.dismiss();
+  }
+
+  private async present(message: string, duration?: number): Promise<Overlay> {
+    const overlay = await this.loadingController.create({
+      message,
+      spinner: 'circles',
+      translucent: true,
+      duration,
+    });
+    this.loader = overlay;
+    await overlay.present();
+    return overlay;
+  }
+}

@@ -1,0 +1,62 @@
+import { inject, Pipe, type PipeTransform } from '@angular/core';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
+import DOMPurify from 'dompurify';
+
+// What server markup may never bring along: anything that runs, embeds or submits.
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'option',
+  'base',
+  'meta',
+  'link',
+];
+
+const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
+
+let hooked = false;
+
+function addLinkHook(): void {
+  if (hooked) return;
+  hooked = true;
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A') return;
+    const href = node.getAttribute('href');
+    // Only addresses that the launcher can hand to the phone stay links.
+    if (href !== null && !SAFE_LINK.test(href.trim())) node.removeAttribute('href');
+    node.removeAttribute('target');
+    node.setAttribute('rel', 'noopener noreferrer');
+  });
+}
+
+/** Server markup with every script, handler, embedding and form taken out. */
+export function cleanMarkup(markup: unknown): string {
+  if (typeof markup !== 'string' || markup === '') return '';
+  addLinkHook();
+  return DOMPurify.sanitize(markup, {
+    FORBID_TAGS,
+    FORBID_ATTR: ['style', 'formaction', 'srcdoc'],
+    ALLOW_DATA_ATTR: false,
+  });
+}
+
+@Pipe({ name: 'htmlRender', standalone: false })
+export class HtmlRenderPipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  transform(markup: unknown): SafeHtml {
+    // Already cleaned by DOMPurify, which is stricter than the framework's own pass.
+    return this.sanitizer.bypassSecurityTrustHtml(cleanMarkup(markup));
+  }
+}
