@@ -25,6 +25,8 @@ module.exports = tseslint.config(
       // Screens live in lazily loaded NgModules.
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
+      // Parameters that are accepted but not used begin with an underscore.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
   {
