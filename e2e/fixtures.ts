@@ -72,8 +72,8 @@ export function shownPage(page: Page): Locator {
 /** Waits until the named screen alone is shown, once any page transition has ended. */
 export async function expectScreen(page: Page, title: string): Promise<Locator> {
   const shown = shownPage(page);
-  await expect(shown).toHaveCount(1);
-  await expect(shown.locator('ion-title')).toHaveText(title);
+  // The list form waits until exactly one screen, this one, is left in view.
+  await expect(shown.locator('ion-title')).toHaveText([title]);
   return shown;
 }
 

@@ -1,29 +1,44 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
   IonMenuButton,
+  IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
+import { PruebaDetalleComponent } from './prueba-detalle.component';
 import { PruebasPage } from './pruebas.page';
 
 @NgModule({
-  declarations: [PruebasPage],
+  declarations: [PruebasPage, PruebaDetalleComponent],
   imports: [
-    NavbarLogoModule,
     RouterModule.forChild([{ path: '', component: PruebasPage }]),
-    IonBackButton,
-    IonButtons,
-    IonContent,
+    ScrollingModule,
+    NavbarLogoModule,
     IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
     IonMenuButton,
     IonTitle,
-    IonToolbar,
+    IonSearchbar,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
   ],
 })
 export class PruebasPageModule {}

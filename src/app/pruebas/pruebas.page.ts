@@ -1,8 +1,128 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, type OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import { absolute, RoutePaths } from '../routes';
+import { PruebasService } from '../services/API/pruebas.service';
+import type { PruebaRecord } from '../services/API/records';
+import { LoadingControllerService } from '../services/UIX/loading-controller.service';
+import { searchList } from '../utils/Pipes/search.pipe';
+import { sortList } from '../utils/Pipes/sort.pipe';
+import { PruebaDetalleComponent } from './prueba-detalle.component';
+
+/** Height of one row of the list, fixed so that only the rows in view are drawn. */
+export const ROW_HEIGHT = 64;
 
 @Component({
   selector: 'app-pruebas',
   templateUrl: 'pruebas.page.html',
+  styleUrl: 'pruebas.page.scss',
   standalone: false,
 })
-export class PruebasPage {}
+export class PruebasPage implements OnInit {
+  private readonly pruebasService = inject(PruebasService);
+  private readonly loading = inject(LoadingControllerService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly modals = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly pruebas = signal<PruebaRecord[]>([]);
+  readonly terms = signal('');
+  readonly column = 'nombre';
+  readonly descending = signal(false);
+  readonly order = signal(1);
+
+  /**
+   * The list through `search`, then `sort`. A fresh array each time so that the virtual list
+   * sees a reorder (`sort` works in place).
+   */
+  protected readonly shown = computed(() => {
+    const found = searchList(this.pruebas(), this.terms(), 'nombre');
+    return [...sortList(found, { property: this.column, order: this.order() })];
+  });
+
+  protected readonly rowHeight = ROW_HEIGHT;
+
+  async ngOnInit(): Promise<void> {
+    void this.loading.presentLoading('Cargando', 2000);
+    const list = await this.pruebasService.getPruebas();
+    this.pruebas.set(this.forThisRoute(list));
+    await this.loading.dismissLoading();
+  }
+
+  /** `pruebas/Ayuna` keeps the tests that need fasting, `pruebas/Normal` those that do not. */
+  private forThisRoute(list: PruebaRecord[]): PruebaRecord[] {
+    const path = this.route.snapshot.pathFromRoot
+      .flatMap((snapshot) => snapshot.url.map((segment) => segment.path))
+      .join('/');
+    if (path === RoutePaths.pruebasAyuna) return list.filter((p) => p?.requiere_ayuna === true);
+    if (path === RoutePaths.pruebasNormal) return list.filter((p) => p?.requiere_ayuna === false);
+    return list;
+  }
+
+  sort(): void {
+    this.descending.update((descending) => !descending);
+    this.order.set(this.descending() ? 1 : -1);
+  }
+
+  filterPruebas(filterType: string = RoutePaths.pruebasTodas): void {
+    this.navigateTo(filterType);
+  }
+
+  navigateTo(page: string, arg: Parameters<NavController['navigateForward']>[1] = {}): void {
+    void this.navController.navigateForward(absolute(page), arg);
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'Filtrar & Ordenar',
+      buttons: [
+        { text: '  Orden Alfabético', icon: 'sortlist', handler: () => this.sort() },
+        {
+          text: '  Requieren ayunas',
+          icon: 'ayunatrue',
+          role: 'destructive',
+          handler: () => this.filterPruebas(RoutePaths.pruebasAyuna),
+        },
+        {
+          text: '  No requieren ayunas',
+          icon: 'ayunafalse',
+          handler: () => this.filterPruebas(RoutePaths.pruebasNormal),
+        },
+        // No handler: the kit runs a cancel entry's handler on a tap outside the sheet too.
+        { text: '  Cancelar', icon: 'close', role: 'cancel' },
+      ],
+    });
+    // Only a tap on "Cancelar" itself dismisses with the cancel role; outside taps and the back
+    // key dismiss as "backdrop" and leave the screen as it is.
+    void sheet.onDidDismiss().then(({ role }) => {
+      if (role === 'cancel') this.filterPruebas();
+    });
+    await sheet.present();
+  }
+
+  /** The details of one test, in a sheet over the catalogue. */
+  async viewPrueba(_id: unknown, prueba?: PruebaRecord): Promise<void> {
+    const record = prueba ?? this.pruebas().find((p) => p?._id === _id);
+    if (!record) return;
+    const modal = await this.modals.create({
+      component: PruebaDetalleComponent,
+      componentProps: { prueba: record },
+      breakpoints: [0, 0.5, 1],
+      initialBreakpoint: 0.5,
+    });
+    await modal.present();
+  }
+
+  protected fastingOf(prueba: PruebaRecord): 'true' | 'false' | 'unknown' {
+    return prueba?.requiere_ayuna === true
+      ? 'true'
+      : prueba?.requiere_ayuna === false
+        ? 'false'
+        : 'unknown';
+  }
+
+  protected nameOf(prueba: PruebaRecord): string {
+    return typeof prueba?.nombre === 'string' ? prueba.nombre : '';
+  }
+}

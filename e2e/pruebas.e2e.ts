@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import { expect, expectScreen, shownPage, test } from './fixtures';
+
+const EDGE = 'Perfil de alergias (consulte con su médico)';
+
+async function openCatalogue(page: Page, path: string) {
+  await page.goto(path);
+  const screen = await expectScreen(page, 'Pruebas');
+  await expect(screen.locator('.prueba-row').first()).toBeVisible();
+  return screen;
+}
+
+/** The rows drawn on the shown screen (the list only draws those in view). */
+function rowsOf(page: Page) {
+  return shownPage(page).locator('.prueba-row');
+}
+
+async function chooseInSheet(page: Page, entry: string) {
+  await shownPage(page).getByRole('button', { name: 'Filtrar y ordenar' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByText('Filtrar & Ordenar')).toBeVisible();
+  await sheet.getByRole('button', { name: entry, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const names = (page: Page) => rowsOf(page).locator('ion-label').allTextContents();
+
+for (const [path, icon] of [
+  ['/pruebas/Ayuna', 'ayunatrue'],
+  ['/pruebas/Normal', 'ayunafalse'],
+]) {
+  test(`on ${path} every row bears ${icon}`, async ({ page }) => {
+    await openCatalogue(page, path);
+    const rows = rowsOf(page);
+    const count = await rows.count();
+    expect(count).toBeGreaterThan(5);
+    await expect(rows.locator(`ion-icon[name="${icon}"]`)).toHaveCount(count);
+  });
+}
+
+test('a test without its fasting flag shows without an icon, and only where all are listed', async ({
+  page,
+}) => {
+  for (const path of ['/pruebas', '/pruebas/*']) {
+    await openCatalogue(page, path);
+    await shownPage(page).locator('ion-searchbar input').fill('alergias (consulte');
+    const row = rowsOf(page).filter({ hasText: EDGE });
+    await expect(row).toHaveCount(1);
+    await expect(row.locator('ion-icon[slot="start"]')).toHaveCount(0);
+  }
+  for (const path of ['/pruebas/Ayuna', '/pruebas/Normal']) {
+    await openCatalogue(page, path);
+    await shownPage(page).locator('ion-searchbar input').fill('alergias (consulte');
+    await expect(rowsOf(page)).toHaveCount(0);
+  }
+});
+
+test('"Orden Alfabético" keeps ascending, then descending, then ascending', async ({ page }) => {
+  await openCatalogue(page, '/pruebas');
+  const ascending = await names(page);
+  expect(ascending[0]).toBe('Albúmina');
+
+  await chooseInSheet(page, 'Orden Alfabético');
+  expect(await names(page)).toEqual(ascending);
+
+  await chooseInSheet(page, 'Orden Alfabético');
+  // Accented and lower-case initials sort after Z, so they lead in descending order.
+  await expect(rowsOf(page).first()).toHaveText('Índice HOMA');
+
+  await chooseInSheet(page, 'Orden Alfabético');
+  await expect(rowsOf(page).first()).toHaveText('Albúmina');
+});
+
+test('"Cancelar" opens a new screen on pruebas/* with its own download and overlay', async ({
+  page,
+  apiRequests,
+}) => {
+  await openCatalogue(page, '/pruebas');
+  await page.waitForLoadState('networkidle');
+  const before = apiRequests.filter((url) => url.endsWith('/Pruebas')).length;
+  // A slower answer keeps the new screen's overlay in view long enough to see it.
+  await page.route('**/api/v1/Pruebas', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await chooseInSheet(page, 'Cancelar');
+  await expect(page).toHaveURL(/\/pruebas\/\*$/);
+  await expect(page.locator('ion-loading')).toContainText('Cargando');
+  await expectScreen(page, 'Pruebas');
+  await expect(page.locator('app-pruebas')).toHaveCount(2);
+  await expect
+    .poll(() => apiRequests.filter((url) => url.endsWith('/Pruebas')).length)
+    .toBe(before + 1);
+});
+
+test('the fasting filter adds a second catalogue screen and back returns to the first', async ({
+  page,
+}) => {
+  await openCatalogue(page, '/pruebas');
+  await shownPage(page).locator('ion-searchbar input').fill('gluc');
+  await chooseInSheet(page, 'Requieren ayunas');
+  await expect(page).toHaveURL(/\/pruebas\/Ayuna$/);
+  await expectScreen(page, 'Pruebas');
+  await expect(page.locator('app-pruebas')).toHaveCount(2);
+  await expect(shownPage(page).locator('ion-searchbar input')).toHaveValue('');
+
+  await shownPage(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/pruebas$/);
+  await expectScreen(page, 'Pruebas');
+  await expect(shownPage(page).locator('ion-searchbar input')).toHaveValue('gluc');
+  await expect(page.locator('app-pruebas')).toHaveCount(1);
+});
+
+test('closing the sheet without a choice does nothing', async ({ page }) => {
+  await openCatalogue(page, '/pruebas');
+  await shownPage(page).getByRole('button', { name: 'Filtrar y ordenar' }).click();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await page.locator('ion-action-sheet ion-backdrop').click({ position: { x: 200, y: 100 } });
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/pruebas$/);
+  await expect(page.locator('app-pruebas')).toHaveCount(1);
+});
+
+test('search lower-cases both sides and does not fold accents', async ({ page }) => {
+  await openCatalogue(page, '/pruebas');
+  const search = shownPage(page).locator('ion-searchbar input');
+  await search.fill('GLUCOSA');
+  expect(await names(page)).toEqual([
+    'Curva de tolerancia a la glucosa (2 horas)',
+    'Curva de tolerancia a la glucosa (3 horas)',
+    'Glucosa en ayunas',
+    'Glucosa postprandial (2 horas)',
+  ]);
+  await search.fill('acido');
+  await expect(rowsOf(page)).toHaveCount(0);
+  await search.fill('ácido');
+  await expect(rowsOf(page).first()).toBeVisible();
+  expect((await names(page)).every((name) => name.toLowerCase().includes('ácido'))).toBe(true);
+});
+
+test('tapping a test opens its details, with the way to the branches', async ({ page }) => {
+  await openCatalogue(page, '/pruebas');
+  await shownPage(page).locator('ion-searchbar input').fill('Glucosa en ayunas');
+  await rowsOf(page).first().click();
+  const modal = page.locator('ion-modal');
+  await expect(modal.getByRole('heading', { name: 'Glucosa en ayunas' })).toBeVisible();
+  await expect(modal).toContainText('Esta prueba requiere ayuno');
+  await modal.getByRole('button', { name: 'Ver sucursales' }).click();
+  await expectScreen(page, 'Sucursales');
+});
+
+test('the details of a test without its fasting flag say so plainly', async ({ page }) => {
+  await openCatalogue(page, '/pruebas');
+  await shownPage(page).locator('ion-searchbar input').fill('alergias (consulte');
+  await rowsOf(page).first().click();
+  await expect(page.locator('ion-modal')).toContainText('No tenemos la indicación de ayuno');
+  await page.locator('ion-modal').getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test.describe('with the server stopped', () => {
+  test('the overlay goes after 2000 ms, the list is empty and the sheet still works', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+    await page.goto('/pruebas');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.runFor(2100);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(rowsOf(page)).toHaveCount(0);
+    await chooseInSheet(page, 'No requieren ayunas');
+    await expect(page).toHaveURL(/\/pruebas\/Normal$/);
+  });
+});
+
+test('an empty catalogue gives an empty list with the overlay dismissed', async ({ page }) => {
+  await page.route('**/api/v1/Pruebas', (route) => route.fulfill({ json: [] }));
+  await page.goto('/pruebas');
+  await expectScreen(page, 'Pruebas');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(rowsOf(page)).toHaveCount(0);
+});
