@@ -1,5 +1,5 @@
 // Speed and memory figures of the built app, for reading; nothing here passes or fails.
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -48,48 +48,138 @@ async function homeVisibleMs(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
+/** Seeds an accepted terms record, so that a load shows the screen asked for. */
+async function acceptTerms(page: Page) {
+  await page.addInitScript(() =>
+    localStorage.setItem('__Sarvela/_ionickv/terms', JSON.stringify({ accepted: true })),
+  );
+}
+
+// One keystroke in the search field, timed until the list shows its result on screen. Kept as
+// text: the bench runner would otherwise wrap the named helpers in code the page lacks.
+const KEYSTROKE = `new Promise((resolve) => {
+  const input = document.querySelector('app-pruebas ion-searchbar input');
+  const list = document.querySelector('app-pruebas cdk-virtual-scroll-viewport');
+  const before = list.textContent;
+  const start = performance.now();
+  input.value = 'glucosa perfil 1';
+  input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+  const check = () =>
+    list.textContent !== before
+      ? requestAnimationFrame(() => resolve(performance.now() - start))
+      : requestAnimationFrame(check);
+  check();
+})`;
+
+// Notes the frame in which the first row of the catalogue is drawn.
+const FIRST_ROW = `new MutationObserver((changes, observer) => {
+  if (!document.querySelector('app-pruebas .prueba-row')) return;
+  observer.disconnect();
+  requestAnimationFrame(() => (window.__firstRowPainted = performance.now()));
+}).observe(document, { childList: true, subtree: true });`;
+
+interface CatalogueRun {
+  listShownAfterDataMs: number;
+  keystrokeMs: number;
+  heapBytes: number;
+}
+
+/** The tests catalogue on a large synthetic catalogue: list, one keystroke, heap. */
+async function measureCatalogue(page: Page, cdp: CDPSession): Promise<CatalogueRun> {
+  await acceptTerms(page);
+  await page.addInitScript(FIRST_ROW);
+  await page.goto(`${APP_URL}/pruebas`);
+  await page.waitForFunction('window.__firstRowPainted !== undefined', undefined, {
+    timeout: 120_000,
+  });
+  const listShownAfterDataMs = await page.evaluate(() => {
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('/api/v1/Pruebas')) as PerformanceResourceTiming[];
+    // The screen's own request is the last one sent.
+    const last = answers.sort((a, b) => a.startTime - b.startTime).at(-1)!;
+    const painted = (window as unknown as { __firstRowPainted: number }).__firstRowPainted;
+    return painted - last.responseEnd;
+  });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2500);
+
+  const keystrokeMs = await page.evaluate<number>(KEYSTROKE);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { listShownAfterDataMs, keystrokeMs, heapBytes: usedSize };
+}
+
+/** Runs `measure` in RUNS fresh, CPU-throttled pages. */
+async function sample<T>(browser: Browser, measure: (page: Page, cdp: CDPSession) => Promise<T>) {
+  const results: T[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    results.push(await measure(page, cdp));
+    await context.close();
+  }
+  return results;
+}
+
+async function startServers(scale?: number) {
+  const api = await buildServer({
+    dataDir: join(import.meta.dirname, '..', 'server', 'data'),
+    scale,
+  });
+  await api.listen({ host: '127.0.0.1', port: 3000 });
+  const statics = createStaticServer(www);
+  await new Promise<void>((resolve) => statics.listen(STATIC_PORT, '127.0.0.1', resolve));
+  return async () => {
+    await api.close();
+    await new Promise((resolve) => statics.close(resolve));
+  };
+}
+
+const CATALOGUE_SIZE = 20_000;
+
 async function main() {
   if (!existsSync(join(www, 'index.html'))) {
     throw new Error('www/ is missing: npm run bench builds it first');
   }
-  const api = await buildServer({ dataDir: join(import.meta.dirname, '..', 'server', 'data') });
-  await api.listen({ host: '127.0.0.1', port: 3000 });
-  const statics = createStaticServer(www);
-  await new Promise<void>((resolve) => statics.listen(STATIC_PORT, '127.0.0.1', resolve));
-
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const startMs: number[] = [];
-  const heapBytes: number[] = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    let stop = await startServers();
+    const startup = await sample(browser, async (page, cdp) => {
+      await acceptTerms(page);
       await page.goto(`${APP_URL}/`);
-      startMs.push(await homeVisibleMs(page));
+      const visible = await homeVisibleMs(page);
       await page.waitForLoadState('networkidle');
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      heapBytes.push(usedSize);
-      await context.close();
-    }
+      return { visible, heap: usedSize };
+    });
+    await stop();
+
+    stop = await startServers(CATALOGUE_SIZE);
+    const catalogue = await sample(browser, measureCatalogue);
+    await stop();
+
+    const initial = initialScripts();
+    const figures = {
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs: RUNS,
+      initialJs: { files: initial.files.length, rawBytes: initial.raw, gzipBytes: initial.gzip },
+      homeHeaderVisibleMs: Math.round(median(startup.map((r) => r.visible))),
+      jsHeapAfterLoadBytes: Math.round(median(startup.map((r) => r.heap))),
+      catalogue: {
+        tests: CATALOGUE_SIZE,
+        listShownAfterDataMs: Math.round(median(catalogue.map((r) => r.listShownAfterDataMs))),
+        keystrokeMs: Math.round(median(catalogue.map((r) => r.keystrokeMs))),
+        jsHeapBytes: Math.round(median(catalogue.map((r) => r.heapBytes))),
+      },
+    };
+    console.log(JSON.stringify(figures, null, 2));
   } finally {
     await browser.close();
-    await api.close();
-    statics.close();
   }
-
-  const initial = initialScripts();
-  const figures = {
-    cpuSlowdown: CPU_SLOWDOWN,
-    runs: RUNS,
-    initialJs: { files: initial.files.length, rawBytes: initial.raw, gzipBytes: initial.gzip },
-    homeHeaderVisibleMs: Math.round(median(startMs)),
-    jsHeapAfterLoadBytes: Math.round(median(heapBytes)),
-    samples: { homeHeaderVisibleMs: startMs.map(Math.round), jsHeapAfterLoadBytes: heapBytes },
-  };
-  console.log(JSON.stringify(figures, null, 2));
 }
 
 await main();

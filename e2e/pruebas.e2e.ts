@@ -23,7 +23,7 @@ async function chooseInSheet(page: Page, entry: string) {
   await expect(sheet).toHaveCount(0);
 }
 
-const names = (page: Page) => rowsOf(page).locator('ion-label').allTextContents();
+const names = (page: Page) => rowsOf(page).locator('.prueba-nombre').allTextContents();
 
 for (const [path, icon] of [
   ['/pruebas/Ayuna', 'ayunatrue'],
@@ -46,7 +46,7 @@ test('a test without its fasting flag shows without an icon, and only where all 
     await shownPage(page).locator('ion-searchbar input').fill('alergias (consulte');
     const row = rowsOf(page).filter({ hasText: EDGE });
     await expect(row).toHaveCount(1);
-    await expect(row.locator('ion-icon[slot="start"]')).toHaveCount(0);
+    await expect(row.locator('ion-icon.ayuno')).toHaveCount(0);
   }
   for (const path of ['/pruebas/Ayuna', '/pruebas/Normal']) {
     await openCatalogue(page, path);

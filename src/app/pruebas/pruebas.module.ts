@@ -8,9 +8,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
   IonMenuButton,
   IonSearchbar,
   IonTitle,
@@ -36,9 +33,6 @@ import { PruebasPage } from './pruebas.page';
     IonButton,
     IonIcon,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
   ],
 })
 export class PruebasPageModule {}
