@@ -55,6 +55,7 @@ export const APP_ICONS: Record<string, string> = {
     '<path d="M4 6.5h11M4 12h8M4 17.5h5"/><path d="M18 5v14M15.5 16.5 18 19l2.5-2.5"/>',
   ),
   'arrow-dropdown': svg('<path d="m6 9.5 6 6 6-6"/>'),
+  gonext: svg('<path d="M5 12h13"/><path d="m13 6.5 5.5 5.5-5.5 5.5"/>'),
   youtube: svg(
     '<rect x="2.5" y="5.5" width="19" height="13" rx="4"/><path d="M10 9.3v5.4l4.6-2.7z" fill="currentColor"/>',
   ),

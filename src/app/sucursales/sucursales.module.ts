@@ -2,20 +2,26 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
   IonContent,
   IonHeader,
+  IonIcon,
   IonMenuButton,
+  IonSearchbar,
+  IonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
+import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { SucursalesPage } from './sucursales.page';
 
 @NgModule({
   declarations: [SucursalesPage],
   imports: [
-    NavbarLogoModule,
     RouterModule.forChild([
       {
         path: '',
@@ -23,13 +29,21 @@ import { SucursalesPage } from './sucursales.page';
         children: [{ path: 'contactos', redirectTo: '/contactos', pathMatch: 'full' }],
       },
     ]),
-    IonBackButton,
-    IonButtons,
-    IonContent,
+    NavbarLogoModule,
+    CustomPipesModule,
     IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
     IonMenuButton,
     IonTitle,
-    IonToolbar,
+    IonContent,
+    IonSearchbar,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+    IonText,
   ],
 })
 export class SucursalesPageModule {}

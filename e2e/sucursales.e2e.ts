@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import { expect, expectScreen, openedWindows, shownPage, test } from './fixtures';
+
+const MADRID = { latitude: 40.4168, longitude: -3.7038 };
+
+async function openBranches(page: Page) {
+  await page.goto('/sucursales');
+  const screen = await expectScreen(page, 'Sucursales');
+  await expect(screen.locator('.sucursal').first()).toBeVisible();
+  return screen;
+}
+
+const cardNames = (page: Page) =>
+  shownPage(page).locator('.sucursal .sucursal-name').allTextContents();
+
+/** The order of the demo server's branch names by UTF-16 code units. */
+async function servedNames(page: Page, order: 1 | -1): Promise<string[]> {
+  const served = await (await page.request.get('http://127.0.0.1:3000/api/v1/Sucursales')).json();
+  const names = served.map((s: { name: string }) => s.name);
+  return names.sort((a: string, b: string) => (a < b ? -order : a > b ? order : 0));
+}
+
+test('the cards are in ascending name order, each with its distance and its name twice', async ({
+  page,
+}) => {
+  const screen = await openBranches(page);
+  expect(await cardNames(page)).toEqual(await servedNames(page, 1));
+  const cards = screen.locator('.sucursal');
+  const count = await cards.count();
+  for (let i = 0; i < count; i++) {
+    const card = cards.nth(i);
+    await expect(card.locator('.sucursal-distance')).toHaveText(
+      /^(\d+(\.\d{1,2})? (Mts|Kms)|Distancia no disponible)$/,
+    );
+    await expect(card.locator('.sucursal-plain')).toHaveText(
+      await card.locator('.sucursal-name').innerText(),
+    );
+  }
+  await expect(cards.filter({ hasText: 'Sarvela Mao' }).locator('.sucursal-distance')).toHaveText(
+    'Distancia no disponible',
+  );
+});
+
+test('the nearest-branch block names the nearest branch for a position in Santo Domingo', async ({
+  page,
+}) => {
+  const screen = await openBranches(page);
+  const nearest = screen.locator('.nearest');
+  await expect(nearest).toContainText('Mas cercana a usted..');
+  await expect(nearest.locator('.nearest-name')).toHaveText('Sarvela Naco');
+  await expect(nearest.locator('.nearest-distance')).toHaveText('570 Mts');
+});
+
+test.describe('far from home', () => {
+  test.use({ geolocation: MADRID });
+
+  test('shows the two warning lines, and only the second leads to the contacts', async ({
+    page,
+  }) => {
+    const screen = await openBranches(page);
+    await expect(screen.locator('.nearest')).toHaveCount(0);
+    const far = screen.locator('.far-from-home');
+    await expect(far).toContainText('Oh! Parece que estas lejos de casa?');
+    await expect(far).not.toContainText('Sarvela');
+    await far.getByText('Oh! Parece que estas lejos de casa?').click();
+    await expect(page).toHaveURL(/\/sucursales$/);
+    await far
+      .getByRole('button', {
+        name: 'Utiliza nuestros canales alternos, para asistirte a Distancia!',
+      })
+      .click();
+    await expectScreen(page, 'Contactos');
+  });
+});
+
+test('the sort button gives descending order, then ascending again', async ({ page }) => {
+  const screen = await openBranches(page);
+  const sortButton = screen.getByRole('button', { name: 'Invertir el orden' });
+  await sortButton.click();
+  await expect.poll(() => cardNames(page)).toEqual(await servedNames(page, -1));
+  await sortButton.click();
+  await expect.poll(() => cardNames(page)).toEqual(await servedNames(page, 1));
+});
+
+test('a search narrows the cards and leaves the nearest-branch block', async ({ page }) => {
+  const screen = await openBranches(page);
+  await screen.locator('ion-searchbar input').fill('SAN');
+  await expect
+    .poll(() => cardNames(page))
+    .toEqual([
+      'Sarvela San Cristóbal',
+      'Sarvela San Francisco de Macorís',
+      'Sarvela San Juan de la Maguana',
+      'Sarvela San Pedro de Macorís',
+      'Sarvela Santiago',
+      'Sarvela Santo Domingo Este',
+    ]);
+  await expect(screen.locator('.nearest-name')).toHaveText('Sarvela Naco');
+});
+
+test('a phone cell starts a call outside the app, number unchanged', async ({ page }) => {
+  const screen = await openBranches(page);
+  const card = screen.locator('.sucursal').filter({ hasText: 'Sarvela Santo Domingo Este' });
+  // "809-555-0130  809-555-0131": two blanks between the numbers still give two numbers.
+  await expect(card.locator('.phone')).toHaveText(['809-555-0130', '809-555-0131']);
+  await card.getByRole('button', { name: '809-555-0131' }).click();
+  await expect
+    .poll(() => openedWindows(page))
+    .toEqual([
+      { url: 'tel://809-555-0131', target: '_system', features: 'location=no,toolbar=no,noopener' },
+    ]);
+  await expect(
+    screen.locator('.sucursal').filter({ hasText: 'Sarvela Los Alcarrizos' }).locator('.phone'),
+  ).toHaveCount(0);
+});
+
+test('the arrow hands the route from the position to the stored coordinates', async ({ page }) => {
+  const screen = await openBranches(page);
+  await screen.getByRole('button', { name: 'Cómo llegar a Sarvela Santiago' }).click();
+  await expect.poll(async () => (await openedWindows(page)).length).toBe(1);
+  const [opened] = await openedWindows(page);
+  const url = new URL(opened.url);
+  expect(url.origin + url.pathname).toBe('https://www.google.com/maps/dir/');
+  expect(url.searchParams.get('origin')).toBe('18.4861,-69.9312');
+  expect(url.searchParams.get('destination')).toBe('19.4517,-70.6970');
+  expect(url.searchParams.get('travelmode')).toBeNull();
+
+  await screen.locator('.nearest').click();
+  await expect.poll(async () => (await openedWindows(page)).length).toBe(2);
+  const nearest = new URL((await openedWindows(page))[1].url);
+  expect(nearest.searchParams.get('destination')).toBe('18.4810,-69.9310');
+});
+
+test.describe('position refused', () => {
+  test.use({ permissions: [] });
+
+  test('shows the header, the search field and an empty list only', async ({ page }) => {
+    await page.goto('/sucursales');
+    const screen = await expectScreen(page, 'Sucursales');
+    await expect(screen.locator('ion-searchbar')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(screen.locator('.sucursal, .nearest, .far-from-home')).toHaveCount(0);
+  });
+});
+
+test('an empty branch list: no nearest block, an empty list, the overlay dismissed', async ({
+  page,
+}) => {
+  await page.route('**/api/v1/Sucursales', (route) => route.fulfill({ json: [] }));
+  await page.goto('/sucursales');
+  const screen = await expectScreen(page, 'Sucursales');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(screen.locator('.sucursal, .nearest, .far-from-home')).toHaveCount(0);
+});
+
+test.describe('at the 500 km boundary', () => {
+  test.use({ geolocation: { latitude: 0, longitude: 0 } });
+
+  // Along a meridian the distance is the earth's radius times the angle.
+  const latitudeFor = (km: number) => String(km / 6371 / 0.017453292519943295);
+
+  for (const [km, nearBlock] of [
+    [500, true],
+    [500.01, false],
+  ] as const) {
+    test(`a nearest branch at ${km} km shows ${nearBlock ? 'the nearest block' : 'the far-from-home lines'}`, async ({
+      page,
+    }) => {
+      await page.route('**/api/v1/Sucursales', (route) =>
+        route.fulfill({
+          json: [{ name: 'Lejana', latitud_c: latitudeFor(km), longitud_c: '0', telefono_c: '' }],
+        }),
+      );
+      await page.goto('/sucursales');
+      const screen = await expectScreen(page, 'Sucursales');
+      await expect(screen.locator('.sucursal-distance')).toHaveText(`${km} Kms`);
+      await expect(screen.locator(nearBlock ? '.nearest' : '.far-from-home')).toBeVisible();
+      await expect(screen.locator(nearBlock ? '.far-from-home' : '.nearest')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,12 @@
+import { inject, Injectable } from '@angular/core';
+import { RouteHandoff, type RoutePoint } from '../../platform/route-handoff';
+
+/** Hands a route to a navigation app; which app opens is the phone's business. */
+@Injectable({ providedIn: 'root' })
+export class NavigateWithService {
+  private readonly handoff = inject(RouteHandoff);
+
+  getThere(dest: RoutePoint, origin: RoutePoint): void {
+    this.handoff.handOff(dest, origin);
+  }
+}
