@@ -1,13 +1,10 @@
 import { expect, expectScreen, shownPage, test } from './fixtures';
 
-test('the app opens on the home screen with its placeholder and no errors', async ({
-  page,
-  problems,
-}) => {
+test('the app opens on the home screen with no errors', async ({ page, problems }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   const home = await expectScreen(page, 'Inicio');
-  await expect(home.getByTestId('home-placeholder')).toBeVisible();
+  await expect(home.getByText('Consulte sus resultados en tiempo real.')).toBeVisible();
   expect(problems).toEqual([]);
 });
 

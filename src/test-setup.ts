@@ -12,3 +12,7 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The app registers its icons at start; so do the tests, so that none is looked for by name.
+import { registerAppIcons } from './app/icons';
+registerAppIcons();

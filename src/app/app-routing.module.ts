@@ -71,6 +71,12 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./etapasdevida/etapasdevida.module').then((m) => m.EtapasDeVidaPageModule),
   },
+  // The home screen's video button asks for this path.
+  {
+    path: RoutePaths.youtubeMedia,
+    loadChildren: () =>
+      import('./multimedios/multimedios.module').then((m) => m.MultimediosPageModule),
+  },
 ];
 
 @NgModule({

@@ -13,6 +13,7 @@ import { DomicilioPage } from './domicilio/domicilio.page';
 import { EtapasDeVidaPage } from './etapasdevida/etapasdevida.page';
 import { HomePage } from './home/home.page';
 import { InteractionsPage } from './interactions/interactions.page';
+import { MultimediosPage } from './multimedios/multimedios.page';
 import { provideFakePhoneFacilities } from './platform/testing/fakes';
 import { PruebasPage } from './pruebas/pruebas.page';
 import { ServiciosPage } from './servicios/servicios.page';
@@ -55,6 +56,7 @@ const SHOWN: [string, abstract new (...args: never[]) => unknown, string][] = [
   ['/disclaimer', DisclaimerPage, '/disclaimer'],
   ['/interactions', InteractionsPage, '/interactions'],
   ['/etapasdevida', EtapasDeVidaPage, '/etapasdevida'],
+  ['/youtubeMedia', MultimediosPage, '/youtubeMedia'],
 ];
 
 describe('route table', () => {
@@ -65,7 +67,7 @@ describe('route table', () => {
     expect(router.url).toBe(finalUrl);
   });
 
-  it.each(['/pruebas/Otra', '/PRUEBAS', '/Home', '/pruebas/Ayuna/x', '/nada', '/youtubeMedia'])(
+  it.each(['/pruebas/Otra', '/PRUEBAS', '/Home', '/pruebas/Ayuna/x', '/nada', '/youtubemedia'])(
     '%s reaches nothing and leaves the shown screen in place',
     async (path) => {
       const { harness, router } = await setUp();

@@ -15,6 +15,7 @@ export const RoutePaths = {
   interactions: 'interactions',
   etapasdevida: 'etapasdevida',
   nosotros: 'nosotros',
+  youtubeMedia: 'youtubeMedia',
 } as const;
 
 /** The absolute form of a route path. */

@@ -15,6 +15,8 @@ export interface AppSettings {
   readonly facebookMobileRoot: string;
   readonly twitterMobileRoot: string;
   readonly kuvoChatUrl: string;
+  /** The laboratory's video channel. */
+  readonly videoChannelUrl: string;
   readonly iosStoreUrl: string;
   readonly androidStoreUrl: string;
   /** The number as patients read it. */
@@ -35,6 +37,7 @@ export const appSettings: AppSettings = {
   facebookMobileRoot: 'https://m.facebook.com/',
   twitterMobileRoot: 'https://mobile.twitter.com/',
   kuvoChatUrl: 'https://chat.sarvela.example/chatkuvo/chat_kuvo.html',
+  videoChannelUrl: 'https://www.youtube.com/@LaboratorioSarvela',
   iosStoreUrl: 'https://apps.apple.com/do/app/Sarvela/id0000000000?mt=8',
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=do.sarvela.pacientes',
   mainPhoneDisplay: '809-555-0100',

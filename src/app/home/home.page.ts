@@ -1,4 +1,24 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, inject, type OnInit, signal } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { APP_SETTINGS } from '../app-settings';
+import { BannerAdModalComponent } from '../components/banner-ad-modal/banner-ad-modal.component';
+import { RunFlags } from '../platform/run-flags';
+import { absolute, RoutePaths } from '../routes';
+import { GeolocationService } from '../services/API/geolocation.service';
+import type { BannerRecord, SucursalRecord } from '../services/API/records';
+import { FLAG_SET, RunFlagKeys } from '../services/API/store-keys';
+import { SucursalesService } from '../services/API/sucursales.service';
+import { getList } from '../services/API/rest';
+import { DistanceMatrixService } from '../services/HELPERS/distance-matrix.service';
+import { addDistances, nearestBranch } from '../services/HELPERS/sucursales.helpers';
+import { LauncherService } from '../services/UIX/launcher.service';
+import { LoadingControllerService } from '../services/UIX/loading-controller.service';
+import { SharethisService } from '../services/UIX/sharethis.service';
+
+export const BANNERS_FILE = 'assets/data/banners.json';
+export const INSTAGRAM_HANDLE = 'rivadereze';
+export const FACEBOOK_PAGE = 'SarvelaLaboratorioClinico';
 
 @Component({
   selector: 'app-home',
@@ -6,4 +26,99 @@ import { Component } from '@angular/core';
   styleUrl: 'home.page.scss',
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly sucursalesService = inject(SucursalesService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly distances = inject(DistanceMatrixService);
+  private readonly loading = inject(LoadingControllerService);
+  private readonly launcher = inject(LauncherService);
+  private readonly sharethis = inject(SharethisService);
+  private readonly runFlags = inject(RunFlags);
+  private readonly http = inject(HttpClient);
+  private readonly navController = inject(NavController);
+  private readonly modals = inject(ModalController);
+  protected readonly settings = inject(APP_SETTINGS);
+
+  sucursales: SucursalRecord[] = [];
+  myLat?: number;
+  myLong?: number;
+  readonly sucursalMasCercana = signal<SucursalRecord | undefined>(undefined);
+  data?: BannerRecord[];
+
+  ngOnInit(): void {
+    this.sucursales = [];
+    const branches = this.sucursalesService.getSucursales();
+    this.bannerStep();
+    void this.findNearestBranch(branches);
+  }
+
+  /** Reads the banner list once per run; the flag is set before the read starts. */
+  private bannerStep(): void {
+    if (this.runFlags.get(RunFlagKeys.bannerShown)) return;
+    this.runFlags.set(RunFlagKeys.bannerShown, FLAG_SET);
+    void this.loadJsonData();
+  }
+
+  private async findNearestBranch(branches: Promise<SucursalRecord[]>): Promise<void> {
+    this.sucursales = await branches;
+    const position = await this.geolocation.geolocate();
+    this.myLat = position.coords.latitude;
+    this.myLong = position.coords.longitude;
+    if (this.sucursales.length === 0) {
+      void this.loading.presentLoading('Cargando', 2000);
+      this.sucursales = await this.sucursalesService.getSucursales();
+    }
+    this.calculateDistance();
+    this.sucursalMasCercana.set(nearestBranch(this.sucursales));
+    await this.loading.dismissLoading();
+  }
+
+  loadJsonData(): Promise<BannerRecord[]> {
+    return getList<BannerRecord>(this.http, BANNERS_FILE).then((list) => (this.data = list));
+  }
+
+  calculateDistance(): void {
+    addDistances(this.sucursales, this.myLat ?? NaN, this.myLong ?? NaN, (a, b, c, d) =>
+      this.distances.calculateDistance(a, b, c, d),
+    );
+  }
+
+  launchExternalPage(url: string): void {
+    this.launcher.openUrl('', url);
+  }
+
+  launchSocialApp(app: string, name: string, fbUrl: string): void {
+    try {
+      this.launcher.openUrl(app, name, fbUrl);
+    } catch {
+      // Nothing to tell the user: the page simply does not open.
+    }
+  }
+
+  launchMediaPage(url: string): void {
+    this.launcher.launchMediaPage(url);
+  }
+
+  shareApp(): void {
+    this.sharethis.shareApp();
+  }
+
+  navigateTo(page: string, params: Record<string, string> = {}): void {
+    const options = Object.keys(params).length ? { queryParams: params } : {};
+    void this.navController.navigateForward(absolute(page), options);
+  }
+
+  /** Shows one banner full size. */
+  async openModal(banner: BannerRecord): Promise<void> {
+    const modal = await this.modals.create({
+      component: BannerAdModalComponent,
+      componentProps: { image: banner.Image, xlink: String(banner.Link) },
+    });
+    await modal.present();
+  }
+
+  protected readonly routes = RoutePaths;
+  protected readonly mediaRoute = RoutePaths.youtubeMedia;
+  protected readonly instagramHandle = INSTAGRAM_HANDLE;
+  protected readonly facebookPage = FACEBOOK_PAGE;
+}

@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { FakePositionSource, positionAt, provideFakePhoneFacilities } from '../../platform/testing/fakes';
+import {
+  FakePositionSource,
+  positionAt,
+  provideFakePhoneFacilities,
+} from '../../platform/testing/fakes';
 import { GeolocationService } from './geolocation.service';
 
 function setUp(...answers: Parameters<FakePositionSource['answers']['push']>) {
@@ -12,7 +16,11 @@ describe('GeolocationService', () => {
   it('fails when the first position of the run is refused, leaving nothing set', async () => {
     const service = setUp('denied');
     await expect(service.geolocate()).rejects.toThrow();
-    expect([service.coordinates, service.myLat, service.myLong]).toEqual([undefined, undefined, undefined]);
+    expect([service.coordinates, service.myLat, service.myLong]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('falls back to the last position of the run when the phone refuses later', async () => {

@@ -50,3 +50,13 @@ export interface FirstTimeRecord {
 export interface TermsRecord {
   accepted: boolean;
 }
+
+/** One banner of the shipped list `assets/data/banners.json`. */
+export interface BannerRecord {
+  /** Address of the banner picture. */
+  Image: string;
+  /** Path of the banner's target, relative to the Instagram web root. */
+  Link: string;
+  Social: string;
+  Idx: number;
+}

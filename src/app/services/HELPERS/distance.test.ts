@@ -84,7 +84,12 @@ describe('the nearest branch', () => {
 
   it('is found after every branch got its distance and phones', () => {
     const list = [
-      { name: 'Santiago', latitud_c: '19.4517', longitud_c: '-70.6970', telefono_c: '809-555-0160' },
+      {
+        name: 'Santiago',
+        latitud_c: '19.4517',
+        longitud_c: '-70.6970',
+        telefono_c: '809-555-0160',
+      },
       { name: 'Mao', latitud_c: 'Por confirmar', longitud_c: 'Por confirmar' },
       { name: 'Naco', latitud_c: '18.4810', longitud_c: '-69.9310', telefono_c: '' },
     ];
