@@ -1,18 +1,33 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
+import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { DisclaimerPage } from './disclaimer.page';
 
 @NgModule({
   declarations: [DisclaimerPage],
   imports: [
-    NavbarLogoModule,
     RouterModule.forChild([{ path: '', component: DisclaimerPage }]),
-    IonContent,
+    NavbarLogoModule,
+    CustomPipesModule,
     IonHeader,
-    IonTitle,
     IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonFab,
+    IonFabButton,
+    IonIcon,
   ],
 })
 export class DisclaimerPageModule {}

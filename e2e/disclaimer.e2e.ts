@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, expectScreen, shownPage, STORE_PREFIX, test } from './fixtures';
+
+test.use({ termsAccepted: false });
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), STORE_PREFIX + key);
+
+async function openTerms(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/disclaimer$/);
+  return expectScreen(page, 'Términos y condiciones');
+}
+
+test('a first start shows the terms as formatted text; accepting shows home, for good', async ({
+  page,
+  problems,
+}) => {
+  const terms = await openTerms(page);
+  const text = terms.locator('.terms-text');
+  await expect(text.getByRole('heading', { name: 'Términos y condiciones de uso' })).toBeVisible();
+  await expect(text.locator('li')).toHaveCount(3);
+  await expect(text.getByRole('link', { name: 'www.sarvela.example/privacidad' })).toBeVisible();
+  await expect(text).not.toContainText('<h3>');
+  await expect(terms.locator('ion-back-button, ion-menu-button')).toHaveCount(0);
+  await expect.poll(() => stored(page, 'firstime')).not.toBeNull();
+  const firstime = await stored(page, 'firstime');
+
+  await terms.getByRole('button', { name: 'Acepto los términos y condiciones' }).click();
+  await expectScreen(page, 'Inicio');
+  await expect.poll(() => stored(page, 'terms')).toEqual({ accepted: true });
+  expect(await stored(page, 'firstime')).toEqual(firstime);
+  expect(firstime.disclaimerViewed).toBe(false);
+
+  await page.reload();
+  await expectScreen(page, 'Inicio');
+  await page.waitForLoadState('networkidle');
+  await expect(page).toHaveURL(/\/home$/);
+  expect(problems).toEqual([]);
+});
+
+test('the floating arrow brings the accept button into view, then hides', async ({ page }) => {
+  const terms = await openTerms(page);
+  const accept = terms.getByRole('button', { name: 'Acepto los términos y condiciones' });
+  await expect(accept).not.toBeInViewport();
+  await terms.getByRole('button', { name: 'Ir al final de los términos' }).click();
+  await expect(accept).toBeInViewport();
+  await expect(terms.getByRole('button', { name: 'Ir al final de los términos' })).toHaveCount(0);
+});
+
+test('the side menu cannot be swiped open over the terms', async ({ page }) => {
+  await openTerms(page);
+  await page.mouse.move(2, 400);
+  await page.mouse.down();
+  await page.mouse.move(300, 400, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+});
+
+test('a link in the terms opens outside the app', async ({ page }) => {
+  const terms = await openTerms(page);
+  await terms.getByRole('link', { name: 'www.sarvela.example/privacidad' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __opened: { url: string }[] }).__opened),
+    )
+    .toEqual([expect.objectContaining({ url: 'https://www.sarvela.example/privacidad/' })]);
+  await expect(page).toHaveURL(/\/disclaimer$/);
+});
+
+test('with the server stopped: the overlay goes after 2000 ms, accepting still works', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/disclaimer$/);
+  await expect(page.locator('ion-loading')).toContainText('Un momento');
+  await page.clock.runFor(2100);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const terms = shownPage(page);
+  await expect(terms.locator('ion-title')).toHaveText('');
+  await expect(terms.locator('app-navbar-logo')).toBeVisible();
+  await terms.getByRole('button', { name: 'Acepto los términos y condiciones' }).click();
+  await expectScreen(page, 'Inicio');
+  await expect.poll(() => stored(page, 'terms')).toEqual({ accepted: true });
+});
