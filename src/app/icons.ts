@@ -74,6 +74,10 @@ export function registerAppIcons(): void {
     'logo-instagram': logoInstagram,
     'logo-facebook': logoFacebook,
     'logo-twitter': logoTwitter,
+    // The contacts screen names the networks without the prefix.
+    facebook: logoFacebook,
+    instagram: logoInstagram,
+    twitter: logoTwitter,
     ...APP_ICONS,
   });
 }

@@ -19,9 +19,9 @@ export interface AppSettings {
   readonly videoChannelUrl: string;
   readonly iosStoreUrl: string;
   readonly androidStoreUrl: string;
-  /** The number as patients read it. */
+  /** The number as patients read it: a leading 1, then 3, 3 and 4 digits joined by dashes. */
   readonly mainPhoneDisplay: string;
-  /** The number as it is dialled. */
+  /** The number as it is dialled: the ten digits alone. */
   readonly mainPhoneDial: string;
   readonly customerServiceEmail: string;
   readonly centralAddress: string;
@@ -40,7 +40,7 @@ export const appSettings: AppSettings = {
   videoChannelUrl: 'https://www.youtube.com/@LaboratorioSarvela',
   iosStoreUrl: 'https://apps.apple.com/do/app/Sarvela/id0000000000?mt=8',
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=do.sarvela.pacientes',
-  mainPhoneDisplay: '809-555-0100',
+  mainPhoneDisplay: '1-809-555-0100',
   mainPhoneDial: '8095550100',
   customerServiceEmail: 'servicioalcliente@sarvela.example',
   centralAddress:

@@ -2,9 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
   IonContent,
   IonHeader,
+  IonIcon,
   IonMenuButton,
   IonTitle,
   IonToolbar,
@@ -15,11 +21,11 @@ import { AboutPage } from './about.page';
 @NgModule({
   declarations: [AboutPage],
   imports: [
-    NavbarLogoModule,
     RouterModule.forChild([
       {
         path: '',
         component: AboutPage,
+        // The hub has no area for a child screen: these paths show the hub alone.
         children: [
           {
             path: 'etapasdevida',
@@ -34,13 +40,20 @@ import { AboutPage } from './about.page';
         ],
       },
     ]),
-    IonBackButton,
-    IonButtons,
-    IonContent,
+    NavbarLogoModule,
     IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
     IonMenuButton,
     IonTitle,
-    IonToolbar,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
+    IonButton,
   ],
 })
 export class AboutPageModule {}

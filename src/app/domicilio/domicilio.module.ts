@@ -2,9 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
   IonContent,
   IonHeader,
+  IonIcon,
   IonMenuButton,
   IonTitle,
   IonToolbar,
@@ -15,15 +21,21 @@ import { DomicilioPage } from './domicilio.page';
 @NgModule({
   declarations: [DomicilioPage],
   imports: [
-    NavbarLogoModule,
     RouterModule.forChild([{ path: '', component: DomicilioPage }]),
-    IonBackButton,
-    IonButtons,
-    IonContent,
+    NavbarLogoModule,
     IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
     IonMenuButton,
     IonTitle,
-    IonToolbar,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
   ],
 })
 export class DomicilioPageModule {}

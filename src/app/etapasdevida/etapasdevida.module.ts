@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
+  IonCard,
   IonButtons,
   IonContent,
   IonHeader,
@@ -9,6 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
 import { EtapasDeVidaPage } from './etapasdevida.page';
 
@@ -16,6 +18,8 @@ import { EtapasDeVidaPage } from './etapasdevida.page';
   declarations: [EtapasDeVidaPage],
   imports: [
     NavbarLogoModule,
+    CustomPipesModule,
+    IonCard,
     RouterModule.forChild([{ path: '', component: EtapasDeVidaPage }]),
     IonBackButton,
     IonButtons,

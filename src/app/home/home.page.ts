@@ -4,6 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { APP_SETTINGS } from '../app-settings';
 import { BannerAdModalComponent } from '../components/banner-ad-modal/banner-ad-modal.component';
 import { RunFlags } from '../platform/run-flags';
+import { FACEBOOK_PAGE, INSTAGRAM_HANDLE } from '../social-accounts';
 import { absolute, RoutePaths } from '../routes';
 import { GeolocationService } from '../services/API/geolocation.service';
 import type { BannerRecord, SucursalRecord } from '../services/API/records';
@@ -17,8 +18,6 @@ import { LoadingControllerService } from '../services/UIX/loading-controller.ser
 import { SharethisService } from '../services/UIX/sharethis.service';
 
 export const BANNERS_FILE = 'assets/data/banners.json';
-export const INSTAGRAM_HANDLE = 'rivadereze';
-export const FACEBOOK_PAGE = 'SarvelaLaboratorioClinico';
 
 @Component({
   selector: 'app-home',

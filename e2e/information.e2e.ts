@@ -1,0 +1,123 @@
+import { expect, expectScreen, openedWindows, shownPage, tapMenuEntry, test } from './fixtures';
+
+const LIFE =
+  'Promovemos las etapas de la vida en el ser humano y la importancia de cuidar la salud en cada una de ellas.';
+
+test('"Sobre nosotros" shows the hub with its four cards; "Ver" leads to the life stages', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  await expectScreen(page, 'Inicio');
+  await tapMenuEntry(page, 'Sobre nosotros');
+  const hub = await expectScreen(page, 'Conócenos');
+  await expect(hub.locator('ion-card-title')).toHaveText([
+    'Sobre nosotros',
+    'Servicios',
+    'Etapas de vida',
+    'Multimedios',
+  ]);
+  const bodies = hub.locator('ion-card-content');
+  await expect(bodies.nth(0)).toHaveText(
+    'Conoce nuestro perfil empresarial, misión, visión y valores, y descubre porque para nosotros los resultados son "Más que números"',
+  );
+  await expect(bodies.nth(1)).toHaveText(LIFE);
+  await expect(bodies.nth(2)).toContainText(LIFE);
+  await hub.locator('ion-card').first().click();
+  await expect(page).toHaveURL(/\/about$/);
+
+  await hub.getByRole('button', { name: 'Ver' }).click();
+  const stages = await expectScreen(page, 'Etapas de vida');
+  await expect(stages.locator('img.etapas')).toHaveJSProperty('complete', true);
+  await expect(stages.getByRole('heading', { name: 'Embarazo' })).toBeVisible();
+  await stages.locator('ion-back-button').click();
+  await expectScreen(page, 'Conócenos');
+});
+
+test.describe('with the server stopped', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+  });
+
+  test('the life stages still show their picture, with no list', async ({ page }) => {
+    await page.goto('/etapasdevida');
+    const stages = await expectScreen(page, 'Etapas de vida');
+    await expect
+      .poll(() =>
+        stages.locator('img.etapas').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await expect(stages.locator('.condiciones')).toHaveCount(0);
+  });
+});
+
+test('the life stages opened first have a back button to home', async ({ page }) => {
+  await page.goto('/etapasdevida');
+  await expectScreen(page, 'Etapas de vida');
+  await shownPage(page).locator('ion-back-button').click();
+  await expectScreen(page, 'Inicio');
+});
+
+test('about/nosotros shows the hub', async ({ page }) => {
+  await page.goto('/about/nosotros');
+  await expectScreen(page, 'Conócenos');
+  await expect(page.locator('app-nosotros')).toHaveCount(0);
+});
+
+test.describe('contacts', () => {
+  test('each entry opens its way out of the app', async ({ page }) => {
+    await page.goto('/contactos');
+    const contacts = await expectScreen(page, 'Contactos');
+    await expect(contacts.locator('.contact-label')).toHaveText([
+      'Teléfono',
+      'Email',
+      'Facebook',
+      'Instagram',
+      'Twitter',
+    ]);
+    await expect(contacts.locator('.linkuri').first()).toHaveText('1-809-555-0100');
+    for (const label of ['Teléfono', 'Email', 'Facebook', 'Instagram', 'Twitter']) {
+      await contacts.locator('.contact').filter({ hasText: label }).click();
+    }
+    await expect
+      .poll(async () => (await openedWindows(page)).map((w) => w.url))
+      .toEqual([
+        'tel://8095550100',
+        'mailto:servicioalcliente@sarvela.example',
+        'https://www.facebook.com/SarvelaLaboratorioClinico',
+        'https://www.instagram.com/rivadereze',
+        'https://twitter.com/rivadereze',
+      ]);
+  });
+
+  test('the address card does nothing', async ({ page }) => {
+    await page.goto('/contactos');
+    const contacts = await expectScreen(page, 'Contactos');
+    await expect(contacts.locator('.address')).toContainText(
+      'Sede Central Sarvela Laboratorio Clínico',
+    );
+    await contacts.locator('.address').click();
+    await expect(page).toHaveURL(/\/contactos$/);
+    expect(await openedWindows(page)).toEqual([]);
+  });
+});
+
+test('home service offers a call to the dialled number and an e-mail', async ({ page }) => {
+  await page.goto('/domicilio');
+  const screen = await expectScreen(page, 'Servicio a domicilio');
+  await screen.getByRole('button', { name: 'Llamar al 1-809-555-0100' }).click();
+  await screen.getByRole('button', { name: 'Escribir un correo' }).click();
+  await expect
+    .poll(async () => (await openedWindows(page)).map((w) => w.url))
+    .toEqual(['tel://8095550100', 'mailto:servicioalcliente@sarvela.example']);
+});
+
+for (const title of ['solicitud', 'interactions']) {
+  test(`/${title} shows only its title`, async ({ page }) => {
+    await page.goto(`/${title}`);
+    const screen = await expectScreen(page, title);
+    await expect(screen).toHaveText(title);
+    await expect(screen.locator('ion-back-button, ion-menu-button, app-navbar-logo')).toHaveCount(
+      0,
+    );
+  });
+}
