@@ -77,6 +77,11 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./multimedios/multimedios.module').then((m) => m.MultimediosPageModule),
   },
+  // A brand of the services screen, with its models.
+  {
+    path: `${RoutePaths.modelos}/:marca`,
+    loadChildren: () => import('./modelos/modelos.module').then((m) => m.ModelosPageModule),
+  },
 ];
 
 @NgModule({

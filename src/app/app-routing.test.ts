@@ -13,6 +13,7 @@ import { DomicilioPage } from './domicilio/domicilio.page';
 import { EtapasDeVidaPage } from './etapasdevida/etapasdevida.page';
 import { HomePage } from './home/home.page';
 import { InteractionsPage } from './interactions/interactions.page';
+import { ModelosPage } from './modelos/modelos.page';
 import { MultimediosPage } from './multimedios/multimedios.page';
 import { provideFakePhoneFacilities } from './platform/testing/fakes';
 import { PruebasPage } from './pruebas/pruebas.page';
@@ -57,6 +58,7 @@ const SHOWN: [string, abstract new (...args: never[]) => unknown, string][] = [
   ['/interactions', InteractionsPage, '/interactions'],
   ['/etapasdevida', EtapasDeVidaPage, '/etapasdevida'],
   ['/youtubeMedia', MultimediosPage, '/youtubeMedia'],
+  ['/modelos/Toyota', ModelosPage, '/modelos/Toyota'],
 ];
 
 describe('route table', () => {
@@ -67,14 +69,19 @@ describe('route table', () => {
     expect(router.url).toBe(finalUrl);
   });
 
-  it.each(['/pruebas/Otra', '/PRUEBAS', '/Home', '/pruebas/Ayuna/x', '/nada', '/youtubemedia'])(
-    '%s reaches nothing and leaves the shown screen in place',
-    async (path) => {
-      const { harness, router } = await setUp();
-      const before = await harness.navigateByUrl('/sucursales');
-      expect(await router.navigateByUrl(path)).toBe(false);
-      expect(router.url).toBe('/sucursales');
-      expect(harness.routeDebugElement?.componentInstance).toBe(before);
-    },
-  );
+  it.each([
+    '/pruebas/Otra',
+    '/PRUEBAS',
+    '/Home',
+    '/pruebas/Ayuna/x',
+    '/nada',
+    '/youtubemedia',
+    '/modelos',
+  ])('%s reaches nothing and leaves the shown screen in place', async (path) => {
+    const { harness, router } = await setUp();
+    const before = await harness.navigateByUrl('/sucursales');
+    expect(await router.navigateByUrl(path)).toBe(false);
+    expect(router.url).toBe('/sucursales');
+    expect(harness.routeDebugElement?.componentInstance).toBe(before);
+  });
 });

@@ -16,6 +16,7 @@ export const RoutePaths = {
   etapasdevida: 'etapasdevida',
   nosotros: 'nosotros',
   youtubeMedia: 'youtubeMedia',
+  modelos: 'modelos',
 } as const;
 
 /** The absolute form of a route path. */

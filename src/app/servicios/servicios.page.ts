@@ -1,8 +1,62 @@
-import { Component } from '@angular/core';
+import { Component, inject, type OnInit, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { absolute, RoutePaths } from '../routes';
+import { MarcasModelosServiceService } from '../services/API/marcas-modelos-service.service';
+import type { MarcaRecord } from '../services/API/records';
+import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 
 @Component({
   selector: 'app-servicios',
   templateUrl: 'servicios.page.html',
+  styleUrl: 'servicios.page.scss',
   standalone: false,
 })
-export class ServiciosPage {}
+export class ServiciosPage implements OnInit {
+  private readonly catalogue = inject(MarcasModelosServiceService);
+  private readonly loading = inject(LoadingControllerService);
+  private readonly navController = inject(NavController);
+
+  readonly marcas = signal<MarcaRecord[] | undefined>([]);
+  readonly terms = signal('');
+  readonly column = 'Name';
+  readonly descending = signal(false);
+  readonly order = signal(1);
+
+  /** Brands whose picture could not be loaded; they show the neutral vehicle sign instead. */
+  protected readonly missingLogos = signal<ReadonlySet<string>>(new Set());
+
+  ngOnInit(): void {
+    void this.loading.presentLoading('Cargando', 2000);
+    void this.loadMarcas();
+    this.sort();
+  }
+
+  private async loadMarcas(): Promise<void> {
+    let marcas = await this.catalogue.getModelosMarcas();
+    // The first screen of a run comes while the catalogue is still loading: wait, then ask again.
+    if (!marcas && this.catalogue.loadsUnderWay) {
+      await this.catalogue.loaded;
+      marcas = await this.catalogue.getModelosMarcas();
+    }
+    this.marcas.set(marcas ? [...marcas] : undefined);
+    void this.loading.dismissLoading();
+  }
+
+  sort(): void {
+    this.descending.update((descending) => !descending);
+    this.order.set(this.descending() ? 1 : -1);
+  }
+
+  viewModelos(item: string | undefined): void {
+    if (item === undefined) return;
+    void this.navController.navigateForward([absolute(RoutePaths.modelos), item]);
+  }
+
+  protected logoFailed(marca: MarcaRecord): void {
+    this.missingLogos.update((missing) => new Set(missing).add(String(marca.Logo)));
+  }
+
+  protected initialOf(marca: MarcaRecord): string {
+    return typeof marca.Name === 'string' && marca.Name ? marca.Name[0].toUpperCase() : '?';
+  }
+}

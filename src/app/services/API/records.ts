@@ -60,3 +60,20 @@ export interface BannerRecord {
   Social: string;
   Idx: number;
 }
+
+/** One vehicle brand. */
+export interface MarcaRecord {
+  Id?: unknown;
+  Name?: string;
+  /** File name of the brand's picture under `assets/images/marcas/`. */
+  Logo?: string;
+  /** The brand's models, joined by the catalogue service. */
+  modelos?: ModeloRecord[];
+  [extra: string]: unknown;
+}
+
+/** One vehicle model; it belongs to the brand whose `Id` is identical to its `Name`. */
+export interface ModeloRecord {
+  Name?: unknown;
+  [extra: string]: unknown;
+}
