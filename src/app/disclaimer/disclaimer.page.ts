@@ -66,6 +66,10 @@ export class DisclaimerPage implements OnInit, OnDestroy {
     void this.navController.navigateForward(absolute(RoutePaths.home));
   }
 
+  protected titleOf(record: ContenidoRecord | undefined): string {
+    return typeof record?.Title === 'string' ? record.Title : '';
+  }
+
   /** Brings the accept button into view, smoothly. */
   scrollDown(_event?: Event): void {
     this.acceptButton()?.nativeElement.scrollIntoView({ behavior: 'smooth', block: 'center' });

@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
@@ -19,6 +20,7 @@ import { EtapasDeVidaPage } from './etapasdevida.page';
   imports: [
     NavbarLogoModule,
     CustomPipesModule,
+    SlicePipe,
     IonCard,
     RouterModule.forChild([{ path: '', component: EtapasDeVidaPage }]),
     IonBackButton,

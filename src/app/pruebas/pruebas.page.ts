@@ -123,6 +123,7 @@ export class PruebasPage implements OnInit {
   }
 
   protected nameOf(prueba: PruebaRecord): string {
-    return typeof prueba?.nombre === 'string' ? prueba.nombre : '';
+    const nombre: unknown = prueba?.nombre;
+    return typeof nombre === 'string' || typeof nombre === 'number' ? String(nombre) : '';
   }
 }

@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
@@ -26,6 +27,7 @@ import { ServiciosPage } from './servicios.page';
     RouterModule.forChild([{ path: '', component: ServiciosPage }]),
     NavbarLogoModule,
     CustomPipesModule,
+    SlicePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

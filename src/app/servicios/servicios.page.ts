@@ -5,6 +5,8 @@ import { MarcasModelosServiceService } from '../services/API/marcas-modelos-serv
 import type { MarcaRecord } from '../services/API/records';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 
+const PAGE_SIZE = 50;
+
 @Component({
   selector: 'app-servicios',
   templateUrl: 'servicios.page.html',
@@ -21,6 +23,9 @@ export class ServiciosPage implements OnInit {
   readonly column = 'Name';
   readonly descending = signal(false);
   readonly order = signal(1);
+
+  /** Rows drawn so far; a very long answer is drawn a page at a time. */
+  protected readonly shownCount = signal(PAGE_SIZE);
 
   /** Brands whose picture could not be loaded; they show the neutral vehicle sign instead. */
   protected readonly missingLogos = signal<ReadonlySet<string>>(new Set());
@@ -52,11 +57,15 @@ export class ServiciosPage implements OnInit {
     void this.navController.navigateForward([absolute(RoutePaths.modelos), item]);
   }
 
+  protected showMore(): void {
+    this.shownCount.update((count) => count + PAGE_SIZE);
+  }
+
   protected logoFailed(marca: MarcaRecord): void {
     this.missingLogos.update((missing) => new Set(missing).add(String(marca.Logo)));
   }
 
   protected initialOf(marca: MarcaRecord): string {
-    return typeof marca.Name === 'string' && marca.Name ? marca.Name[0].toUpperCase() : '?';
+    return typeof marca.Name === 'string' && marca.Name ? marca.Name[0].toUpperCase() : '·';
   }
 }

@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
@@ -31,6 +32,7 @@ import { SucursalesPage } from './sucursales.page';
     ]),
     NavbarLogoModule,
     CustomPipesModule,
+    SlicePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -13,6 +13,8 @@ import { NavigateWithService } from '../services/UIX/navigate-with.service';
 /** Beyond this many kilometres the user is taken to be far from home. */
 export const FAR_FROM_HOME_KM = 500;
 
+const PAGE_SIZE = 50;
+
 @Component({
   selector: 'app-sucursales',
   templateUrl: 'sucursales.page.html',
@@ -38,6 +40,8 @@ export class SucursalesPage implements OnInit {
   readonly order = signal(1);
 
   protected readonly farFromHome = FAR_FROM_HOME_KM;
+  /** Cards drawn so far; a very long answer is drawn a page at a time. */
+  protected readonly shownCount = signal(PAGE_SIZE);
 
   async ngOnInit(): Promise<void> {
     const position = await this.geolocation.geolocate();
@@ -75,6 +79,10 @@ export class SucursalesPage implements OnInit {
 
   callSucursal(phone: string): void {
     this.launcher.phone(phone);
+  }
+
+  protected showMore(): void {
+    this.shownCount.update((count) => count + PAGE_SIZE);
   }
 
   protected goToContactos(): void {

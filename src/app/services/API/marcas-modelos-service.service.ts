@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import type { MarcaRecord, ModeloRecord } from './records';
-import { apiBase, getList, orNever } from './rest';
+import { apiBase, getList, orNever, recordsOf, storeList } from './rest';
 import { StorageService } from './storage.service';
 import { StoreKeys } from './store-keys';
 
@@ -28,11 +28,11 @@ export class MarcasModelosServiceService {
   constructor() {
     const brands = this.getMarcas().then((list) => {
       this.Marcas = list;
-      this.storage.set(StoreKeys.Marcas, this.Marcas).catch(() => undefined);
+      storeList(this.storage, StoreKeys.Marcas, list);
     });
     const models = this.getModelos().then((list) => {
       this.Modelos = list;
-      this.storage.set(StoreKeys.Modelos, this.Modelos).catch(() => undefined);
+      storeList(this.storage, StoreKeys.Modelos, list);
     });
     this.loaded = Promise.all([brands, models]).then(() => {
       this.loading = false;
@@ -90,7 +90,8 @@ export class MarcasModelosServiceService {
     keep: (list: T[]) => void,
   ): Promise<T[]> {
     if (!(await this.storageValid(key))) return getList<T>(this.http, this.apiUrl + path);
-    const stored = (await orNever(this.storage.get(key))) as T[];
+    // A list stored by an earlier version may hold entries that are not records.
+    const stored = recordsOf<T>(await orNever(this.storage.get(key))) ?? [];
     keep(stored);
     return stored;
   }

@@ -18,20 +18,52 @@ export function orNever<T>(promise: Promise<T>): Promise<T> {
   return promise.catch(() => never<T>());
 }
 
+/** A record of a collection: an object, not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Lists from which entries that were not records had to be left out.
+const damaged = new WeakSet<object>();
+
+/** False for a list from which entries had to be left out: it is shown, but never stored. */
+export function isComplete(list: readonly unknown[]): boolean {
+  return !damaged.has(list);
+}
+
 /**
- * GET of a collection. Settles with the list the server sent; on any failure (no connection, an
- * error status, a body that is not JSON, or JSON that is not a list) it never settles, so the
- * caller's follow-up steps simply do not run.
+ * The records of an answer. Entries that are not records are left out; an answer whose every
+ * entry had to be left out is no answer at all.
+ */
+export function recordsOf<T>(body: unknown): T[] | undefined {
+  if (!Array.isArray(body)) return undefined;
+  const records = body.filter(isRecord) as T[];
+  if (records.length === body.length) return body as T[];
+  if (records.length === 0) return undefined;
+  damaged.add(records);
+  return records;
+}
+
+/**
+ * GET of a collection. Settles with the records the server sent; on any failure (no connection,
+ * an error status, a body that is not JSON, JSON that is not a list, a list without one record)
+ * it never settles, so the caller's follow-up steps simply do not run.
  */
 export function getList<T>(http: HttpClient, url: string): Promise<T[]> {
   return new Promise<T[]>((resolve) => {
     http.get<unknown>(url).subscribe({
       next: (body) => {
-        if (Array.isArray(body)) resolve(body as T[]);
+        const records = recordsOf<T>(body);
+        if (records) resolve(records);
       },
       error: () => undefined,
     });
   });
+}
+
+/** Writes a list to the store unless entries had to be left out of it; failures are not reported. */
+export function storeList(store: KeyValueStore, key: string, list: readonly unknown[]): void {
+  if (isComplete(list)) store.set(key, list).catch(() => undefined);
 }
 
 /** Reads the stored copy first (whatever it holds; the value is not used), then downloads. */
@@ -47,7 +79,7 @@ export async function getAfterStoreRead<T>(
 
 /**
  * A service's creation download: once it succeeds, the service keeps the list, the store gets a
- * copy (a failed write is not reported) and the list is written to the diagnostic log.
+ * copy (see `storeList`) and the list is written to the diagnostic log.
  */
 export function keepCreationDownload<T>(
   download: Promise<T[]>,
@@ -58,7 +90,7 @@ export function keepCreationDownload<T>(
 ): void {
   download.then((list) => {
     keep(list);
-    store.set(key, list).catch(() => undefined);
+    storeList(store, key, list);
     log.log(list);
   });
 }

@@ -2,19 +2,12 @@ import { NgModule } from '@angular/core';
 import { DistancePipe } from './distance.pipe';
 import { HtmlRenderPipe } from './html-render.pipe';
 import { KeysPipe } from './keys.pipe';
-import { OutsideLinksDirective } from './outside-links.directive';
+import { MarkupDirective } from './markup.directive';
 import { SearchPipe } from './search.pipe';
 import { SortPipe } from './sort.pipe';
 
 @NgModule({
-  declarations: [
-    DistancePipe,
-    SearchPipe,
-    SortPipe,
-    KeysPipe,
-    HtmlRenderPipe,
-    OutsideLinksDirective,
-  ],
-  exports: [DistancePipe, SearchPipe, SortPipe, KeysPipe, HtmlRenderPipe, OutsideLinksDirective],
+  declarations: [DistancePipe, SearchPipe, SortPipe, KeysPipe, HtmlRenderPipe, MarkupDirective],
+  exports: [DistancePipe, SearchPipe, SortPipe, KeysPipe, HtmlRenderPipe, MarkupDirective],
 })
 export class CustomPipesModule {}

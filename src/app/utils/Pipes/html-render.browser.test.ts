@@ -26,7 +26,7 @@ const HOSTILE = `
 `;
 
 @Component({
-  template: `<div appOutsideLinks [innerHTML]="markup | htmlRender"></div>`,
+  template: `<div [appMarkup]="markup | htmlRender"></div>`,
   imports: [CustomPipesModule],
 })
 class HostComponent {

@@ -1,6 +1,6 @@
-import { inject, Pipe, type PipeTransform } from '@angular/core';
-import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
+import { Pipe, type PipeTransform } from '@angular/core';
 import DOMPurify from 'dompurify';
+import { createMarkupPolicy } from './trusted-types';
 
 // What server markup may never bring along: anything that runs, embeds or submits.
 const FORBID_TAGS = [
@@ -51,12 +51,20 @@ export function cleanMarkup(markup: unknown): string {
   });
 }
 
+/** Cleaned markup, typed for the page's trusted-types rules; see `MarkupDirective`. */
+export type RenderedMarkup = ReturnType<ReturnType<typeof createMarkupPolicy>['createHTML']>;
+
+let policy: ReturnType<typeof createMarkupPolicy> | undefined;
+
+/** The one way server markup reaches the page: through the cleaner, inside its own policy. */
+export function renderMarkup(markup: unknown): RenderedMarkup {
+  policy ??= createMarkupPolicy((input) => cleanMarkup(input));
+  return policy.createHTML(typeof markup === 'string' ? markup : '');
+}
+
 @Pipe({ name: 'htmlRender', standalone: false })
 export class HtmlRenderPipe implements PipeTransform {
-  private readonly sanitizer = inject(DomSanitizer);
-
-  transform(markup: unknown): SafeHtml {
-    // Already cleaned by DOMPurify, which is stricter than the framework's own pass.
-    return this.sanitizer.bypassSecurityTrustHtml(cleanMarkup(markup));
+  transform(markup: unknown): RenderedMarkup {
+    return renderMarkup(markup);
   }
 }
