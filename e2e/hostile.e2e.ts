@@ -1,0 +1,319 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, expectScreen, shownPage, STORE_PREFIX, test } from './fixtures';
+import { startTrickleServer } from './trickle';
+
+/** A good record of each collection, and a factory of many. */
+const COLLECTIONS = {
+  Contenido: {
+    good: { Type: 'LEGAL', ContentType: 'HTML', Title: 'Términos', description: '<p>Hola</p>' },
+    many: (i: number) => ({
+      Type: 'CONDICIONES',
+      ContentType: 'List',
+      Title: `Etapa ${i}`,
+      description: `<p>${i}</p>`,
+    }),
+  },
+  Pruebas: {
+    good: { _id: 'a1', nombre: 'Glucosa en ayunas', requiere_ayuna: true },
+    many: (i: number) => ({ _id: `p${i}`, nombre: `Prueba ${i}`, requiere_ayuna: i % 2 === 0 }),
+  },
+  Sucursales: {
+    good: {
+      name: 'Sarvela Naco',
+      latitud_c: '18.4810',
+      longitud_c: '-69.9310',
+      telefono_c: '809-555-0120',
+    },
+    many: (i: number) => ({
+      name: `Sucursal ${i}`,
+      latitud_c: String(18 + (i % 100) / 100),
+      longitud_c: '-69.9',
+      telefono_c: '809-555-0000',
+    }),
+  },
+  'Vehiculos/marcas': {
+    good: { Id: 1, Name: 'Toyota', Logo: 'toyota.png' },
+    many: (i: number) => ({ Id: i, Name: `Marca ${i}`, Logo: `m${i}.png` }),
+  },
+  'Vehiculos/marcas/modelos': {
+    good: { Name: 1, Modelo: 'Corolla' },
+    many: (i: number) => ({ Name: i % 12, Modelo: `Modelo ${i}` }),
+  },
+  Partners: { good: { nombre: 'ARS' }, many: (i: number) => ({ nombre: `P${i}` }) },
+  'Partners/dealers': { good: { nombre: 'D' }, many: (i: number) => ({ nombre: `D${i}` }) },
+  'Partners/concesionarios': { good: { nombre: 'C' }, many: (i: number) => ({ nombre: `C${i}` }) },
+} as const;
+
+type Collection = keyof typeof COLLECTIONS;
+
+/** Records whose fields all have the wrong types, for whichever collection reads them. */
+const WRONG_TYPES = {
+  nombre: 12,
+  name: null,
+  latitud_c: { lat: 18 },
+  longitud_c: [],
+  telefono_c: 8095550100,
+  requiere_ayuna: 'true',
+  Id: {},
+  Logo: 5,
+  Type: 'LEGAL',
+  ContentType: 'HTML',
+  Title: { t: 1 },
+  description: 42,
+};
+
+const json = (route: Route, body: string, status = 200, type = 'application/json') =>
+  route.fulfill({ status, contentType: type, body });
+
+type Kind = {
+  name: string;
+  bad: boolean;
+  slow?: boolean;
+  answer: (route: Route, c: Collection) => unknown;
+};
+
+const KINDS: Kind[] = [
+  { name: 'connection refused', bad: true, answer: (r) => r.abort('connectionrefused') },
+  { name: '500', bad: true, answer: (r) => json(r, '{"error":"boom"}', 500) },
+  { name: '404', bad: true, answer: (r) => json(r, '{"error":"Not Found"}', 404) },
+  {
+    name: 'an HTML page',
+    bad: true,
+    answer: (r) => json(r, '<!doctype html><h1>Error</h1>', 200, 'text/html'),
+  },
+  { name: 'invalid JSON', bad: true, answer: (r) => json(r, '[{"nombre": "Gluc') },
+  { name: 'an object', bad: true, answer: (r) => json(r, '{"items":[]}') },
+  { name: 'a number', bad: true, answer: (r) => json(r, '42') },
+  { name: 'null', bad: true, answer: (r) => json(r, 'null') },
+  {
+    name: 'a list of junk and wrong-typed records',
+    bad: true,
+    answer: (r, c) =>
+      json(
+        r,
+        JSON.stringify([
+          null,
+          7,
+          'texto',
+          [1, 2],
+          { nested: { deep: [1] } },
+          WRONG_TYPES,
+          COLLECTIONS[c].good,
+        ]),
+      ),
+  },
+  {
+    name: '100,000 records',
+    bad: false,
+    answer: (r, c) =>
+      json(r, JSON.stringify(Array.from({ length: 100_000 }, (_, i) => COLLECTIONS[c].many(i)))),
+  },
+  { name: 'no answer ever', bad: true, answer: () => new Promise(() => undefined) },
+];
+
+/** What a screen must still do whatever the answer: open, drop its overlay, keep its controls. */
+const SCREENS: Record<
+  Collection,
+  { path: string; accepted: boolean; check: (page: Page) => Promise<void> }[]
+> = {
+  Contenido: [
+    {
+      path: '/',
+      accepted: false,
+      check: async (page) => {
+        await expect(page).toHaveURL(/\/disclaimer$/);
+        await shownPage(page)
+          .getByRole('button', { name: 'Acepto los términos y condiciones' })
+          .click();
+        await expectScreen(page, 'Inicio');
+      },
+    },
+    {
+      path: '/etapasdevida',
+      accepted: true,
+      check: async (page) => {
+        const screen = await expectScreen(page, 'Etapas de vida');
+        await expect(screen.locator('img.etapas')).toBeVisible();
+      },
+    },
+  ],
+  Pruebas: [
+    {
+      path: '/pruebas',
+      accepted: true,
+      check: async (page) => {
+        const screen = await expectScreen(page, 'Pruebas');
+        await screen.locator('ion-searchbar input').fill('glu');
+        await screen.getByRole('button', { name: 'Filtrar y ordenar' }).click();
+        await expect(page.locator('ion-action-sheet')).toBeVisible();
+        await page.locator('ion-action-sheet ion-backdrop').click({ position: { x: 200, y: 100 } });
+        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      },
+    },
+  ],
+  Sucursales: [
+    {
+      path: '/home',
+      accepted: true,
+      check: async (page) => {
+        const home = await expectScreen(page, 'Inicio');
+        await expect(home.getByText('Mas cercana a usted:')).toBeVisible();
+        await home.getByText('Catálogo de pruebas').click();
+        await expectScreen(page, 'Pruebas');
+      },
+    },
+    {
+      path: '/sucursales',
+      accepted: true,
+      check: async (page) => {
+        const screen = await expectScreen(page, 'Sucursales');
+        await screen.locator('ion-searchbar input').fill('naco');
+        await screen.getByRole('button', { name: 'Invertir el orden' }).click();
+      },
+    },
+  ],
+  'Vehiculos/marcas': [{ path: '/servicios', accepted: true, check: servicesWork }],
+  'Vehiculos/marcas/modelos': [{ path: '/servicios', accepted: true, check: servicesWork }],
+  Partners: [{ path: '/home', accepted: true, check: homeWorks }],
+  'Partners/dealers': [{ path: '/home', accepted: true, check: homeWorks }],
+  'Partners/concesionarios': [{ path: '/home', accepted: true, check: homeWorks }],
+};
+
+async function servicesWork(page: Page) {
+  const screen = await expectScreen(page, 'Servicios');
+  await screen.locator('ion-searchbar input').fill('TOY');
+  await screen.getByRole('button', { name: 'Invertir el orden' }).click();
+}
+
+async function homeWorks(page: Page) {
+  const home = await expectScreen(page, 'Inicio');
+  await home.getByText('Servicio a domicilio').click();
+  await expectScreen(page, 'Servicio a domicilio');
+}
+
+/** Good values already in the store from an earlier run. */
+const SEEDED = {
+  pruebas: [COLLECTIONS.Pruebas.good],
+  sucursales: [COLLECTIONS.Sucursales.good],
+};
+
+function seedStore(page: Page, accepted: boolean) {
+  return page.addInitScript(
+    ({ prefix, seeded, accepted }) => {
+      for (const [key, value] of Object.entries(seeded)) {
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+      }
+      if (accepted) localStorage.setItem(prefix + 'terms', JSON.stringify({ accepted: true }));
+    },
+    { prefix: STORE_PREFIX, seeded: SEEDED, accepted },
+  );
+}
+
+/** The store key under which each collection's list is kept. */
+const STORE_KEY: Partial<Record<Collection, string>> = {
+  Pruebas: 'pruebas',
+  Sucursales: 'sucursales',
+  'Vehiculos/marcas': 'Marcas',
+  'Vehiculos/marcas/modelos': 'Modelos',
+};
+
+const storedValue = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), STORE_PREFIX + key);
+
+test.describe('hostile server answers', () => {
+  test.use({ termsAccepted: false });
+
+  for (const [collection, screens] of Object.entries(SCREENS) as [
+    Collection,
+    (typeof SCREENS)[Collection],
+  ][]) {
+    for (const screen of screens) {
+      for (const kind of KINDS) {
+        test(`/${collection} answering ${kind.name}: ${screen.path} still works`, async ({
+          page,
+          problems,
+          context,
+        }) => {
+          await seedStore(page, screen.accepted);
+          await context.route(`**/api/v1/${collection}`, (route) => kind.answer(route, collection));
+          await page.goto(screen.path);
+          await screen.check(page);
+          // Every waiting overlay goes by itself, at the latest after its 2000 ms.
+          await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
+          expect(problems.filter((p) => p.startsWith('pageerror'))).toEqual([]);
+
+          // A bad answer never replaces what the store holds for its collection.
+          const key = STORE_KEY[collection];
+          if (key) {
+            const stored = await storedValue(page, key);
+            const before = SEEDED[key as keyof typeof SEEDED] ?? null;
+            if (kind.bad) expect(stored).toEqual(before);
+            else
+              expect(
+                stored === null ||
+                  stored.length === 100_000 ||
+                  JSON.stringify(stored) === JSON.stringify(before),
+              ).toBe(true);
+          }
+          if (screen.accepted) expect(await storedValue(page, 'terms')).toEqual({ accepted: true });
+
+          if (kind.name === '100,000 records') {
+            const cdp = await context.newCDPSession(page);
+            const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+            test
+              .info()
+              .annotations.push({ type: 'heap', description: `${Math.round(usedSize / 1e6)} MB` });
+            expect(usedSize).toBeLessThan(400e6);
+          }
+        });
+      }
+    }
+  }
+});
+
+test.describe('a slow answer', () => {
+  test.use({ termsAccepted: true });
+  test.slow();
+
+  for (const collection of [
+    'Pruebas',
+    'Sucursales',
+    'Contenido',
+    'Vehiculos/marcas',
+  ] as Collection[]) {
+    test(`/${collection} trickling in over 30 s is shown once complete`, async ({
+      page,
+      context,
+      problems,
+    }) => {
+      const body = JSON.stringify(
+        Array.from({ length: 300 }, (_, i) => COLLECTIONS[collection].many(i)),
+      );
+      const trickle = await startTrickleServer(body, 30, 1000);
+      try {
+        await context.route(`**/api/v1/${collection}`, (route) =>
+          route.continue({ url: trickle.url }),
+        );
+        const path = {
+          Pruebas: '/pruebas',
+          Sucursales: '/sucursales',
+          Contenido: '/etapasdevida',
+          'Vehiculos/marcas': '/servicios',
+        }[collection as string]!;
+        await page.goto(path);
+        await shownPage(page).locator('ion-title').first().waitFor();
+        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
+        const shown = {
+          Pruebas: '.prueba-row',
+          Sucursales: '.sucursal',
+          Contenido: '.condiciones li',
+          'Vehiculos/marcas': '.marca',
+        }[collection as string]!;
+        await expect(shownPage(page).locator(shown).first()).toBeVisible({ timeout: 45_000 });
+        expect(problems.filter((p) => p.startsWith('pageerror'))).toEqual([]);
+      } finally {
+        await trickle.close();
+      }
+    });
+  }
+});
