@@ -19,21 +19,31 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The scripts that index.html loads before any route runs. */
+// A static import of another chunk, as the bundler writes it (dynamic `import()` is not one).
+const STATIC_IMPORT =
+  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+
+/** The scripts loaded before any route runs: index.html's entry and everything it imports statically. */
 function initialScripts() {
   const html = readFileSync(join(www, 'index.html'), 'utf8');
-  const files = [
-    ...html.matchAll(/<(?:script[^>]*src|link[^>]*modulepreload[^>]*href)="([^"]+\.js)"/g),
-  ].map((match) => match[1]);
-  const unique = [...new Set(files)];
+  const entries = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const seen = new Set<string>();
+  const queue = [...entries];
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(www, file), 'utf8');
+    for (const match of code.matchAll(STATIC_IMPORT)) queue.push(match[1]);
+  }
   let raw = 0;
   let gzip = 0;
-  for (const file of unique) {
+  for (const file of seen) {
     const body = readFileSync(join(www, file));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
   }
-  return { files: unique, raw, gzip };
+  return { files: [...seen], raw, gzip };
 }
 
 async function homeVisibleMs(page: Page): Promise<number> {
@@ -139,6 +149,47 @@ async function startServers(scale?: number) {
 }
 
 const CATALOGUE_SIZE = 20_000;
+const HOSTILE_SIZE = 100_000;
+
+/** Peak JS heap while the catalogue takes in an answer of 100,000 records. */
+async function measureHostile(page: Page, cdp: CDPSession): Promise<number> {
+  const body = JSON.stringify(
+    Array.from({ length: HOSTILE_SIZE }, (_, i) => ({
+      _id: `p${i}`,
+      nombre: `Prueba ${i}`,
+      requiere_ayuna: i % 2 === 0,
+    })),
+  );
+  await page.route('**/api/v1/Pruebas', (route) =>
+    route.fulfill({ contentType: 'application/json', body }),
+  );
+  await acceptTerms(page);
+  let peak = 0;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage').catch(() => ({ usedSize: 0 }));
+      peak = Math.max(peak, usedSize);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  })();
+  await page.goto(`${APP_URL}/pruebas`);
+  await page.waitForSelector('app-pruebas .prueba-row', { timeout: 120_000 });
+  await page.waitForTimeout(3000);
+  sampling = false;
+  await sampler;
+  return peak;
+}
+
+/** Time from navigation until the overlay is gone when the catalogue's request never answers. */
+async function measureStalled(page: Page): Promise<number> {
+  await page.route('**/api/v1/Pruebas', () => new Promise(() => undefined));
+  await acceptTerms(page);
+  await page.goto(`${APP_URL}/pruebas`);
+  await page.waitForSelector('ion-loading', { state: 'attached', timeout: 30_000 });
+  await page.waitForSelector('ion-loading', { state: 'detached', timeout: 30_000 });
+  return page.evaluate(() => performance.now());
+}
 
 async function main() {
   if (!existsSync(join(www, 'index.html'))) {
@@ -162,6 +213,11 @@ async function main() {
     const catalogue = await sample(browser, measureCatalogue);
     await stop();
 
+    stop = await startServers();
+    const hostilePeak = await sample(browser, measureHostile);
+    const stalled = await sample(browser, (page) => measureStalled(page));
+    await stop();
+
     const initial = initialScripts();
     const figures = {
       cpuSlowdown: CPU_SLOWDOWN,
@@ -174,6 +230,11 @@ async function main() {
         listShownAfterDataMs: Math.round(median(catalogue.map((r) => r.listShownAfterDataMs))),
         keystrokeMs: Math.round(median(catalogue.map((r) => r.keystrokeMs))),
         jsHeapBytes: Math.round(median(catalogue.map((r) => r.heapBytes))),
+      },
+      hostile: {
+        records: HOSTILE_SIZE,
+        peakJsHeapBytes: Math.round(median(hostilePeak)),
+        stalledRequestOverlayGoneMs: Math.round(median(stalled)),
       },
     };
     console.log(JSON.stringify(figures, null, 2));

@@ -24,8 +24,14 @@ export const STORE_NAME = '__Sarvela';
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {
   private readonly storage = inject(Storage);
-  // Every read and write waits until the store is open.
+  // Every read and write waits until the store is open. When no storage kind is offered at all,
+  // opening fails and so does every read and write: the app runs on without a store.
   private readonly opened = this.storage.create();
+
+  constructor() {
+    super();
+    this.opened.catch(() => undefined);
+  }
 
   async get(key: string): Promise<unknown> {
     const store = await this.opened;

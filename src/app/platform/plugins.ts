@@ -57,7 +57,10 @@ export const BROWSER_WINDOW = new InjectionToken<BrowserWindow>('BROWSER_WINDOW'
   providedIn: 'root',
   factory: () => ({
     open: (url, target, features) => window.open(url, target, features),
-    sessionStorage: window.sessionStorage,
+    // Read on use: merely touching it throws where the web view refuses storage.
+    get sessionStorage() {
+      return window.sessionStorage;
+    },
     console: window.console,
     createAudio: (src) => new Audio(src),
   }),

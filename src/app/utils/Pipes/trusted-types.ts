@@ -18,9 +18,17 @@ export const MARKUP_POLICY = 'sarvela-markup';
  * SVG this way. It goes through the same cleaner, restricted to SVG.
  */
 export function installDefaultPolicy(): void {
+  // The same few icons are drawn over and over; each is cleaned once.
+  const cleaned = new Map<string, string>();
   trustedTypes?.createPolicy('default', {
-    createHTML: (input) =>
-      DOMPurify.sanitize(input, { USE_PROFILES: { svg: true, svgFilters: true } }),
+    createHTML: (input) => {
+      let output = cleaned.get(input);
+      if (output === undefined) {
+        output = DOMPurify.sanitize(input, { USE_PROFILES: { svg: true, svgFilters: true } });
+        if (cleaned.size < 500) cleaned.set(input, output);
+      }
+      return output;
+    },
   });
 }
 

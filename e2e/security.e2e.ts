@@ -1,0 +1,81 @@
+import { expect, shownPage, test } from './fixtures';
+
+const ROUTES = [
+  '/home',
+  '/pruebas',
+  '/pruebas/Ayuna',
+  '/sucursales',
+  '/servicios',
+  '/modelos/Honda',
+  '/contactos',
+  '/domicilio',
+  '/about',
+  '/etapasdevida',
+  '/disclaimer',
+  '/solicitud',
+  '/interactions',
+  '/youtubeMedia',
+];
+
+test('no screen breaks the content security policy, and icons still draw', async ({ page }) => {
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    Object.defineProperty(window, '__violations', { value: violations });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      violations.push(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`),
+    );
+  });
+  for (const route of ROUTES) {
+    await page.goto(route);
+    await expect(shownPage(page).locator('ion-title')).toHaveCount(1);
+    await page.waitForLoadState('networkidle');
+    const icon = shownPage(page).locator('ion-icon').first();
+    if ((await icon.count()) > 0) {
+      await expect
+        .poll(() => icon.evaluate((el) => el.shadowRoot?.querySelector('svg') !== null))
+        .toBe(true);
+    }
+    const violations = await page.evaluate(
+      () => (window as unknown as { __violations: string[] }).__violations,
+    );
+    expect(violations, route).toEqual([]);
+  }
+});
+
+test('the page refuses code that does not come from the app', async ({ page }) => {
+  await page.goto('/home');
+  await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+  const outcome = await page.evaluate(() => {
+    const results: Record<string, string> = {};
+    const attempt = (name: string, run: () => void) => {
+      try {
+        run();
+        results[name] = 'ran';
+      } catch (error) {
+        results[name] = (error as Error).name;
+      }
+    };
+    attempt('other policy', () =>
+      (
+        window as unknown as { trustedTypes: { createPolicy(n: string, r: object): unknown } }
+      ).trustedTypes.createPolicy('other', {}),
+    );
+    attempt('script from a string', () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__ran = true';
+      document.body.appendChild(script);
+    });
+    const probe = document.createElement('div');
+    probe.innerHTML = '<img src="x" onerror="window.__ran = true"><b>texto</b>';
+    results['markup'] = probe.innerHTML;
+    return results;
+  });
+  expect(outcome['other policy']).toBe('TypeError');
+  expect(outcome['script from a string']).toBe('TypeError');
+  // Markup written any other way passes through the cleaner, which admits SVG alone.
+  expect(outcome['markup']).toBe('texto');
+  await page.waitForTimeout(100);
+  expect(
+    await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran),
+  ).toBeUndefined();
+});
