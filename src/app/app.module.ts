@@ -32,6 +32,10 @@ import { providePhoneFacilities, STORAGE_KINDS, STORE_NAME } from './platform';
 
 registerAppIcons();
 
+// Patients who ask their phone for less motion get screens without transitions.
+const reducedMotion =
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 @NgModule({
   declarations: [AppComponent],
   imports: [
@@ -56,7 +60,7 @@ registerAppIcons();
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonicAngular({ animated: !reducedMotion }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePhoneFacilities(),

@@ -72,7 +72,11 @@ export class DisclaimerPage implements OnInit, OnDestroy {
 
   /** Brings the accept button into view, smoothly. */
   scrollDown(_event?: Event): void {
-    this.acceptButton()?.nativeElement.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    this.acceptButton()?.nativeElement.scrollIntoView({
+      behavior: still ? 'auto' : 'smooth',
+      block: 'center',
+    });
   }
 
   // The screen has no menu button; neither may a swipe open the menu over it.

@@ -72,6 +72,7 @@ it('openModal creates the banner modal with the picture and the link as text', a
   expect(create).toHaveBeenCalledWith({
     component: BannerAdModalComponent,
     componentProps: { image: 'https://img.example/b.png', xlink: '12' },
+    htmlAttributes: { 'aria-label': 'Anuncio' },
   });
   expect(present).toHaveBeenCalled();
 });

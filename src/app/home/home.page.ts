@@ -112,6 +112,7 @@ export class HomePage implements OnInit {
     const modal = await this.modals.create({
       component: BannerAdModalComponent,
       componentProps: { image: banner.Image, xlink: String(banner.Link) },
+      htmlAttributes: { 'aria-label': 'Anuncio' },
     });
     await modal.present();
   }

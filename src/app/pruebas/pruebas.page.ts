@@ -9,8 +9,14 @@ import { searchList } from '../utils/Pipes/search.pipe';
 import { sortList } from '../utils/Pipes/sort.pipe';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
 
-/** Height of one row of the list, fixed so that only the rows in view are drawn. */
+/** Height of one row of the list at the default text size, fixed so that only the rows in view are drawn. */
 export const ROW_HEIGHT = 64;
+
+/** How much larger than the default the phone draws text (the rows grow with it). */
+function textScale(): number {
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
 
 @Component({
   selector: 'app-pruebas',
@@ -41,7 +47,7 @@ export class PruebasPage implements OnInit {
     return [...sortList(found, { property: this.column, order: this.order() })];
   });
 
-  protected readonly rowHeight = ROW_HEIGHT;
+  protected readonly rowHeight = Math.round(ROW_HEIGHT * textScale());
 
   async ngOnInit(): Promise<void> {
     void this.loading.presentLoading('Cargando', 2000);
@@ -108,6 +114,7 @@ export class PruebasPage implements OnInit {
     const modal = await this.modals.create({
       component: PruebaDetalleComponent,
       componentProps: { prueba: record },
+      htmlAttributes: { 'aria-label': 'Detalle de la prueba' },
       breakpoints: [0, 0.5, 1],
       initialBreakpoint: 0.5,
     });

@@ -1,0 +1,189 @@
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, shownPage, test } from './fixtures';
+
+const axePath = join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js');
+
+// The test injects axe as a script of its own, which the app's content security policy refuses.
+test.use({ bypassCSP: true });
+
+interface AxeResult {
+  violations: {
+    id: string;
+    impact: string | null;
+    help: string;
+    nodes: { target: string[]; html: string }[];
+  }[];
+}
+
+/** Serious and critical findings on the page as it is now. */
+async function audit(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axePath });
+  const result = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run(context: unknown, options: unknown): Promise<AxeResult> } }
+    ).axe;
+    return axe.run(document, {
+      rules: {
+        // The page settings fix the scale at 1 on purpose (the app is drawn for phones and
+        // follows the system text size instead): the one expected finding.
+        'meta-viewport': { enabled: false },
+      },
+    });
+  });
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help} — ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.target.join(' '))
+          .join(' | ')}`,
+    );
+}
+
+const ROUTES: [string, string][] = [
+  ['/home', 'Inicio'],
+  ['/pruebas', 'Pruebas'],
+  ['/sucursales', 'Sucursales'],
+  ['/servicios', 'Servicios'],
+  ['/modelos/Honda', 'Honda'],
+  ['/contactos', 'Contactos'],
+  ['/domicilio', 'Servicio a domicilio'],
+  ['/about', 'Conócenos'],
+  ['/etapasdevida', 'Etapas de vida'],
+  ['/solicitud', 'solicitud'],
+  ['/interactions', 'interactions'],
+  ['/youtubeMedia', 'Multimedios'],
+  ['/disclaimer', 'Términos y condiciones'],
+];
+
+for (const mode of ['md', 'ios']) {
+  for (const [route, title] of ROUTES) {
+    test(`${route} in the ${mode} look has no serious accessibility finding`, async ({ page }) => {
+      await page.goto(`${route}?ionic:mode=${mode}`);
+      await expect(shownPage(page).locator('ion-title')).toHaveText([title]);
+      await page.waitForLoadState('networkidle');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await audit(page)).toEqual([]);
+    });
+  }
+
+  test(`the open menu in the ${mode} look has no serious accessibility finding`, async ({
+    page,
+  }) => {
+    await page.goto(`/home?ionic:mode=${mode}`);
+    await shownPage(page).getByRole('button', { name: 'Abrir el menú' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.waitForTimeout(400);
+    expect(await audit(page)).toEqual([]);
+  });
+
+  test(`the sort sheet and a test's details in the ${mode} look have no serious finding`, async ({
+    page,
+  }) => {
+    await page.goto(`/pruebas?ionic:mode=${mode}`);
+    await expect(shownPage(page).locator('.prueba-row').first()).toBeVisible();
+    await shownPage(page).getByRole('button', { name: 'Filtrar y ordenar' }).click();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await audit(page)).toEqual([]);
+    await page.locator('ion-action-sheet ion-backdrop').click({ position: { x: 200, y: 100 } });
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await shownPage(page).locator('.prueba-row').first().click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await audit(page)).toEqual([]);
+  });
+}
+
+test('each screen has one top heading, and earlier screens are hidden from screen readers', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  await expect(shownPage(page).locator('ion-title')).toHaveText(['Inicio']);
+  await shownPage(page).getByText('Catálogo de pruebas').click();
+  await expect(shownPage(page).locator('ion-title')).toHaveText(['Pruebas']);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Pruebas']);
+  await expect(page.locator('app-home')).toBeHidden();
+  await expect(shownPage(page).getByRole('img', { name: 'Requiere ayuno' }).first()).toBeVisible();
+  await expect(
+    shownPage(page).getByRole('list', { name: 'Pruebas del laboratorio' }),
+  ).toBeVisible();
+});
+
+/** Controls on the page smaller than 44 × 44 px, by their text or name. */
+async function smallTargets(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      `${selector} :is(button, ion-button, ion-item[button], ion-fab-button, ion-back-button, ion-menu-button, ion-card[button])`,
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.closest('.rendered-markup') || !control.checkVisibility()) continue;
+      // A control inside a larger tappable one counts with its host.
+      if (control.parentElement?.closest('ion-item[button], ion-card[button]')) continue;
+      const { width, height } = control.getBoundingClientRect();
+      if (width < 44 || height < 44) {
+        const name =
+          control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName;
+        small.push(
+          `${control.tagName} ${name.slice(0, 40)} ${Math.round(width)}×${Math.round(height)}`,
+        );
+      }
+    }
+    return small;
+  }, scope);
+}
+
+const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+for (const [route, title] of [
+  ['/home', 'Inicio'],
+  ['/sucursales', 'Sucursales'],
+  ['/pruebas', 'Pruebas'],
+  ['/contactos', 'Contactos'],
+  ['/servicios', 'Servicios'],
+  ['/disclaimer', 'Términos y condiciones'],
+]) {
+  test(`every control on ${route} is at least 44 × 44 px`, async ({ page }) => {
+    await page.goto(route);
+    await expect(shownPage(page).locator('ion-title')).toHaveText([title]);
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    if (route === '/home') {
+      await shownPage(page).getByRole('button', { name: 'Compartir y redes sociales' }).click();
+      await expect(shownPage(page).getByRole('button', { name: 'Instagram' })).toBeVisible();
+    }
+    await expect.poll(() => smallTargets(page, SHOWN)).toEqual([]);
+  });
+}
+
+test('the menu entries and the sheet entries are at least 44 × 44 px', async ({ page }) => {
+  await page.goto('/pruebas');
+  await shownPage(page).getByRole('button', { name: 'Abrir el menú' }).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect.poll(() => smallTargets(page, 'ion-menu')).toEqual([]);
+  await page.reload();
+  await expect(shownPage(page).locator('.prueba-row').first()).toBeVisible();
+  await shownPage(page).getByRole('button', { name: 'Filtrar y ordenar' }).click();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await expect.poll(() => smallTargets(page, 'ion-action-sheet')).toEqual([]);
+});
+
+test.describe('with less motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('screens change without a transition', async ({ page }) => {
+    await page.goto('/home');
+    await expect(shownPage(page).locator('ion-title')).toHaveText(['Inicio']);
+    await shownPage(page).getByText('Catálogo de pruebas').click();
+    await expect(shownPage(page).locator('ion-title')).toHaveText(['Pruebas']);
+    const animated = await page.evaluate(() =>
+      (
+        window as unknown as { Ionic?: { config?: { get(key: string): unknown } } }
+      ).Ionic?.config?.get('animated'),
+    );
+    expect(animated).toBe(false);
+  });
+});
