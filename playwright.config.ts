@@ -6,7 +6,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/artifacts',
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : undefined,
+  workers: process.env['CI'] ? 6 : undefined,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },

@@ -11,6 +11,19 @@ test.use({ termsAccepted: false });
 
 const pageErrors = (problems: string[]) => problems.filter((p) => p.startsWith('pageerror'));
 
+/** Makes the web view refuse one of its storage areas, as private modes and policies do. */
+function refuse(page: Page, ...areas: ('localStorage' | 'sessionStorage')[]) {
+  return page.addInitScript((names) => {
+    for (const name of names) {
+      Object.defineProperty(window, name, {
+        get() {
+          throw new DOMException('Access is denied.', 'SecurityError');
+        },
+      });
+    }
+  }, areas);
+}
+
 async function accept(page: Page) {
   await expect(page).toHaveURL(/\/disclaimer$/);
   await shownPage(page).getByRole('button', { name: 'Acepto los términos y condiciones' }).click();
@@ -48,13 +61,7 @@ test('with local storage refused, the store moves to IndexedDB and keeps the acc
   page,
   problems,
 }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'localStorage', {
-      get() {
-        throw new DOMException('Access is denied.', 'SecurityError');
-      },
-    });
-  });
+  await refuse(page, 'localStorage');
   await page.goto('/');
   await accept(page);
   await page.reload();
@@ -68,14 +75,8 @@ test('with no storage at all the app still runs; the terms simply show again', a
   page,
   problems,
 }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'localStorage', {
-      get() {
-        throw new DOMException('Access is denied.', 'SecurityError');
-      },
-    });
-    Object.defineProperty(window, 'indexedDB', { value: undefined });
-  });
+  await refuse(page, 'localStorage');
+  await page.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined }));
   await page.goto('/');
   await accept(page);
   // The lists are asked for only after a read of their stored copy, which cannot happen here.
@@ -91,13 +92,7 @@ test('with session storage refused the jingle flag and banner flag still work', 
   page,
   problems,
 }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'sessionStorage', {
-      get() {
-        throw new DOMException('Access is denied.', 'SecurityError');
-      },
-    });
-  });
+  await refuse(page, 'sessionStorage');
   await page.goto('/');
   await accept(page);
   expect(pageErrors(problems)).toEqual([]);

@@ -1,26 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
+import { ScreenKitModule } from '../uix/screen-kit.module';
 import { AboutPage } from './about.page';
 
 @NgModule({
   declarations: [AboutPage],
   imports: [
+    ScreenKitModule,
     RouterModule.forChild([
       {
         path: '',
@@ -40,20 +26,6 @@ import { AboutPage } from './about.page';
         ],
       },
     ]),
-    NavbarLogoModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonIcon,
-    IonButton,
   ],
 })
 export class AboutPageModule {}

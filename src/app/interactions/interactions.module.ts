@@ -1,16 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ScreenKitModule } from '../uix/screen-kit.module';
 import { InteractionsPage } from './interactions.page';
 
 @NgModule({
   declarations: [InteractionsPage],
-  imports: [
-    RouterModule.forChild([{ path: '', component: InteractionsPage }]),
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [ScreenKitModule, RouterModule.forChild([{ path: '', component: InteractionsPage }])],
 })
 export class InteractionsPageModule {}

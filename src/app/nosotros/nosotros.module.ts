@@ -1,32 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { ScreenKitModule } from '../uix/screen-kit.module';
+import { IonCol, IonGrid, IonRow } from '@ionic/angular';
 import { NosotrosPage } from './nosotros.page';
 
 @NgModule({
   declarations: [NosotrosPage],
   imports: [
+    ScreenKitModule,
     RouterModule.forChild([{ path: '', component: NosotrosPage }]),
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
     IonGrid,
     IonRow,
     IonCol,

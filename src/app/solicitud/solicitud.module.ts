@@ -1,16 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ScreenKitModule } from '../uix/screen-kit.module';
 import { SolicitudPage } from './solicitud.page';
 
 @NgModule({
   declarations: [SolicitudPage],
-  imports: [
-    RouterModule.forChild([{ path: '', component: SolicitudPage }]),
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [ScreenKitModule, RouterModule.forChild([{ path: '', component: SolicitudPage }])],
 })
 export class SolicitudPageModule {}

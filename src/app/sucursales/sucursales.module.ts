@@ -1,28 +1,15 @@
 import { SlicePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonSearchbar,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { NavbarLogoModule } from '../uix/components/navbar-logo/navbar-logo.module';
+import { ScreenKitModule } from '../uix/screen-kit.module';
+import { IonSearchbar, IonText } from '@ionic/angular';
 import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { SucursalesPage } from './sucursales.page';
 
 @NgModule({
   declarations: [SucursalesPage],
   imports: [
+    ScreenKitModule,
     RouterModule.forChild([
       {
         path: '',
@@ -30,21 +17,9 @@ import { SucursalesPage } from './sucursales.page';
         children: [{ path: 'contactos', redirectTo: '/contactos', pathMatch: 'full' }],
       },
     ]),
-    NavbarLogoModule,
     CustomPipesModule,
     SlicePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
     IonSearchbar,
-    IonButton,
-    IonIcon,
-    IonCard,
-    IonCardContent,
     IonText,
   ],
 })
