@@ -1,38 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { APP_SETTINGS, type AppSettings } from '../app-settings';
-import {
-  FakeInstalledAppCheck,
-  FakeOutsideOpener,
-  FakePlatformInfo,
-  provideFakePhoneFacilities,
-  type FakePlatformKind,
-} from '../platform/testing/fakes';
+import { FakeOutsideOpener, type FakePlatformKind } from '../platform/testing/fakes';
+import { settle, setUpPhone } from '../platform/testing/set-up';
 import { LauncherService } from '../services/UIX/launcher.service';
 import { ContactosPage } from './contactos.page';
 
-const SETTINGS = {
-  facebookWebRoot: 'https://fb.example/',
-  instagramWebRoot: 'https://ig.example/',
-  twitterWebRoot: 'https://tw.example/',
-  twitterMobileRoot: 'https://m.tw.example/',
-  mainPhoneDisplay: '1-809-555-0100',
-  mainPhoneDial: '8095550100',
-  customerServiceEmail: 'sac@lab.example',
-} as AppSettings;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 function setUp(kind: FakePlatformKind, installed: string[] = []) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideFakePhoneFacilities(),
-      provideRouter([]),
-      { provide: APP_SETTINGS, useValue: SETTINGS },
-    ],
-  });
-  TestBed.inject(FakePlatformInfo).kind = kind;
-  installed.forEach((id) => TestBed.inject(FakeInstalledAppCheck).installed.add(id));
+  setUpPhone(kind, installed);
   const page = TestBed.runInInjectionContext(() => new ContactosPage());
   return { page, opened: TestBed.inject(FakeOutsideOpener).opened };
 }

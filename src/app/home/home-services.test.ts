@@ -1,47 +1,27 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { APP_SETTINGS, type AppSettings } from '../app-settings';
 import { BannerAdModalComponent } from '../components/banner-ad-modal/banner-ad-modal.component';
 import {
   FakeInstalledAppCheck,
   FakeOutsideOpener,
-  FakePlatformInfo,
   FakeShareSheet,
-  provideFakePhoneFacilities,
   type FakePlatformKind,
 } from '../platform/testing/fakes';
+import { settle, setUpPhone, TEST_SETTINGS } from '../platform/testing/set-up';
 import { SharethisService } from '../services/UIX/sharethis.service';
 import { HomePage } from './home.page';
 
-const SETTINGS = {
-  iosStoreUrl: 'https://apps.example/do/app/Sarvela/id1?mt=8',
-  androidStoreUrl: 'https://play.example/store/apps/details?id=do.lab',
-  instagramWebRoot: 'https://ig.example/',
-} as AppSettings;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
-function setUp(kind: FakePlatformKind, extra: unknown[] = []) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideFakePhoneFacilities(),
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: SETTINGS },
-      ...(extra as never[]),
-    ],
-  });
-  TestBed.inject(FakePlatformInfo).kind = kind;
+function setUp(kind: FakePlatformKind, extra: (Provider | EnvironmentProviders)[] = []) {
+  setUpPhone(kind, [], [provideHttpClient(), provideHttpClientTesting(), ...extra]);
 }
 
 describe('shareApp', () => {
   it.each<[FakePlatformKind, string]>([
-    ['ios', SETTINGS.iosStoreUrl],
-    ['android', SETTINGS.androidStoreUrl],
+    ['ios', TEST_SETTINGS.iosStoreUrl],
+    ['android', TEST_SETTINGS.androidStoreUrl],
     ['web', ''],
   ])('on %s shares the store link "%s" with the fixed texts', (kind, url) => {
     setUp(kind);

@@ -1,35 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { APP_SETTINGS, type AppSettings } from '../../app-settings';
-import {
-  FakeInstalledAppCheck,
-  FakeOutsideOpener,
-  FakePlatformInfo,
-  provideFakePhoneFacilities,
-  type FakePlatformKind,
-} from '../../platform/testing/fakes';
+import { Router } from '@angular/router';
+import { FakeOutsideOpener, type FakePlatformKind } from '../../platform/testing/fakes';
+import { settle, setUpPhone } from '../../platform/testing/set-up';
 import { LauncherService } from './launcher.service';
 
-const SETTINGS = {
-  facebookWebRoot: 'https://fb.example/',
-  instagramWebRoot: 'https://ig.example/',
-  twitterWebRoot: 'https://tw.example/',
-  kuvoChatUrl: 'https://chat.example/chatkuvo/chat_kuvo.html',
-} as AppSettings;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 function setUp(kind: FakePlatformKind, installed: string[] = []) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideFakePhoneFacilities(),
-      provideRouter([]),
-      { provide: APP_SETTINGS, useValue: SETTINGS },
-    ],
-  });
-  TestBed.inject(FakePlatformInfo).kind = kind;
-  const check = TestBed.inject(FakeInstalledAppCheck);
-  installed.forEach((id) => check.installed.add(id));
+  const check = setUpPhone(kind, installed);
   return {
     launcher: TestBed.inject(LauncherService),
     opened: TestBed.inject(FakeOutsideOpener).opened,
