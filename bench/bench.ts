@@ -8,6 +8,8 @@ import { APP_URL, chromiumPath, CHROMIUM_ARGS, STATIC_PORT } from '../e2e/browse
 import { buildServer } from '../server/app.ts';
 // @ts-expect-error plain JavaScript shared with the npm scripts
 import { createStaticServer } from '../scripts/static-server.mjs';
+// @ts-expect-error plain JavaScript shared with the npm scripts
+import { initialScripts } from '../scripts/initial-scripts.mjs';
 
 const www = join(import.meta.dirname, '..', 'www');
 const RUNS = 5;
@@ -19,31 +21,17 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-// A static import of another chunk, as the bundler writes it (dynamic `import()` is not one).
-const STATIC_IMPORT =
-  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([\w.-]+\.js)["']/g;
-
-/** The scripts loaded before any route runs: index.html's entry and everything it imports statically. */
-function initialScripts() {
-  const html = readFileSync(join(www, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((match) => match[1]);
-  const seen = new Set<string>();
-  const queue = [...entries];
-  while (queue.length) {
-    const file = queue.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(join(www, file), 'utf8');
-    for (const match of code.matchAll(STATIC_IMPORT)) queue.push(match[1]);
-  }
+/** Sizes of the scripts loaded before any route runs. */
+function initialJs() {
+  const files: string[] = initialScripts(www);
   let raw = 0;
   let gzip = 0;
-  for (const file of seen) {
+  for (const file of files) {
     const body = readFileSync(join(www, file));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
   }
-  return { files: [...seen], raw, gzip };
+  return { files, raw, gzip };
 }
 
 async function homeVisibleMs(page: Page): Promise<number> {
@@ -218,7 +206,7 @@ async function main() {
     const stalled = await sample(browser, (page) => measureStalled(page));
     await stop();
 
-    const initial = initialScripts();
+    const initial = initialJs();
     const figures = {
       cpuSlowdown: CPU_SLOWDOWN,
       runs: RUNS,

@@ -1,0 +1,44 @@
+// The scripts a built app loads before any route runs, and the preload hints for all of them.
+// The bundler writes hints for ten files at most; the app's start-up needs more than that.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// A static import of another chunk, as the bundler writes it (dynamic `import()` is not one).
+const STATIC_IMPORT =
+  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+
+/** index.html's entry scripts and everything they import statically, in the order found. */
+export function initialScripts(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const queue = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const seen = new Set();
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const match of readFileSync(join(folder, file), 'utf8').matchAll(STATIC_IMPORT)) {
+      queue.push(match[1]);
+    }
+  }
+  return [...seen];
+}
+
+/** Adds a modulepreload hint for every initial script that has none yet. */
+export function addPreloadHints(folder) {
+  const path = join(folder, 'index.html');
+  let html = readFileSync(path, 'utf8');
+  const [entry, ...rest] = initialScripts(folder);
+  const missing = rest.filter((file) => !html.includes(`href="${file}"`));
+  const hints = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  html = html.replace(`<script src="${entry}"`, `${hints}<script src="${entry}"`);
+  writeFileSync(path, html);
+  return missing.length;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const folder = process.argv[2] ?? 'www';
+  console.log(
+    `Preload hints added for ${addPreloadHints(folder)} more start-up scripts in ${folder}`,
+  );
+}
