@@ -17,11 +17,7 @@ export class ModelosPage implements OnInit {
   readonly modelos = signal<ModeloRecord[] | undefined>(undefined);
 
   async ngOnInit(): Promise<void> {
-    let marcas = await this.catalogue.getModelosMarcas();
-    if (!marcas && this.catalogue.loadsUnderWay) {
-      await this.catalogue.loaded;
-      marcas = await this.catalogue.getModelosMarcas();
-    }
+    const marcas = await this.catalogue.getModelosMarcasWhenLoaded();
     const brand = marcas?.find((m) => m?.Name === this.marca);
     this.modelos.set(brand?.modelos ?? []);
   }

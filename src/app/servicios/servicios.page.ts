@@ -37,12 +37,8 @@ export class ServiciosPage implements OnInit {
   }
 
   private async loadMarcas(): Promise<void> {
-    let marcas = await this.catalogue.getModelosMarcas();
-    // The first screen of a run comes while the catalogue is still loading: wait, then ask again.
-    if (!marcas && this.catalogue.loadsUnderWay) {
-      await this.catalogue.loaded;
-      marcas = await this.catalogue.getModelosMarcas();
-    }
+    // The first screen of a run comes while the catalogue is still loading.
+    const marcas = await this.catalogue.getModelosMarcasWhenLoaded();
     this.marcas.set(marcas ? [...marcas] : undefined);
     void this.loading.dismissLoading();
   }

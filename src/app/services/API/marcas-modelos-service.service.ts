@@ -84,6 +84,17 @@ export class MarcasModelosServiceService {
     return Promise.resolve(this.Marcas);
   }
 
+  /**
+   * `getModelosMarcas`, but asked while the creation loads are still under way it waits for them
+   * and asks once more, so that the first screen of a run is not left empty.
+   */
+  async getModelosMarcasWhenLoaded(): Promise<MarcaRecord[] | undefined> {
+    const marcas = await this.getModelosMarcas();
+    if (marcas || !this.loading) return marcas;
+    await this.loaded;
+    return this.getModelosMarcas();
+  }
+
   private async storedOrDownloaded<T>(
     key: string,
     path: string,

@@ -34,14 +34,9 @@ export class PartnersServiceService {
 
   /** The only one of the three that writes its failure to the log. */
   getPartners(): Promise<unknown[]> {
-    return new Promise((resolve) => {
-      this.http.get<unknown>(this.apiUrl + this.entrypoints.partners).subscribe({
-        next: (body) => {
-          if (Array.isArray(body)) resolve(body);
-        },
-        error: (error: unknown) => this.log.error(error),
-      });
-    });
+    return getList(this.http, this.apiUrl + this.entrypoints.partners, (error) =>
+      this.log.error(error),
+    );
   }
 
   getDealers(): Promise<unknown[]> {

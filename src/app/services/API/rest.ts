@@ -49,14 +49,18 @@ export function recordsOf<T>(body: unknown): T[] | undefined {
  * an error status, a body that is not JSON, JSON that is not a list, a list without one record)
  * it never settles, so the caller's follow-up steps simply do not run.
  */
-export function getList<T>(http: HttpClient, url: string): Promise<T[]> {
+export function getList<T>(
+  http: HttpClient,
+  url: string,
+  onError: (error: unknown) => void = () => undefined,
+): Promise<T[]> {
   return new Promise<T[]>((resolve) => {
     http.get<unknown>(url).subscribe({
       next: (body) => {
         const records = recordsOf<T>(body);
         if (records) resolve(records);
       },
-      error: () => undefined,
+      error: onError,
     });
   });
 }
