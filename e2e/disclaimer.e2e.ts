@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectScreen, shownPage, STORE_PREFIX, test } from './fixtures';
+import { expect, expectScreen, openedWindows, shownPage, STORE_PREFIX, test } from './fixtures';
 
 test.use({ termsAccepted: false });
 
@@ -84,4 +84,58 @@ test('with the server stopped: the overlay goes after 2000 ms, accepting still w
   await terms.getByRole('button', { name: 'Acepto los términos y condiciones' }).click();
   await expectScreen(page, 'Inicio');
   await expect.poll(() => stored(page, 'terms')).toEqual({ accepted: true });
+});
+
+test('hostile markup in the terms runs nothing; its text and its one safe link remain', async ({
+  page,
+  context,
+  problems,
+}) => {
+  const hostile = [
+    '<h3>Términos hostiles</h3>',
+    '<p>Texto <strong>importante</strong><script>window.__pwned("script")</script></p>',
+    '<img src="x:nada" onerror="window.__pwned(\'onerror\')" alt="roto">',
+    '<svg onload="window.__pwned(\'svg\')"><a href="javascript:window.__pwned(\'svg-link\')">v</a></svg>',
+    '<a id="js" href="javascript:window.__pwned(\'href\')">js</a>',
+    '<a id="entity" href="jav&#x09;ascript:window.__pwned(\'entity\')">entity</a>',
+    '<a id="web" href="https://www.sarvela.example/privacidad/" onclick="window.__pwned(\'click\')">privacidad</a>',
+    '<iframe src="javascript:window.__pwned(\'iframe\')"></iframe>',
+    '<form action="javascript:window.__pwned(\'form\')"><button id="submit">Enviar</button></form>',
+    '<div id="tap" onclick="window.__pwned(\'onclick\')">toque</div>',
+  ].join('');
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    Object.defineProperty(window, '__calls', { value: calls });
+    Object.defineProperty(window, '__pwned', { value: (by: string) => calls.push(by) });
+  });
+  await context.route('**/api/v1/Contenido', (route) =>
+    route.fulfill({
+      json: [{ Type: 'LEGAL', ContentType: 'HTML', Title: 'Términos', description: hostile }],
+    }),
+  );
+  await page.goto('/');
+  const terms = await expectScreen(page, 'Términos');
+  const text = terms.locator('.terms-text');
+  await expect(text.getByRole('heading', { name: 'Términos hostiles' })).toBeVisible();
+  await expect(text.locator('p strong')).toHaveText('importante');
+  await expect(
+    text.locator('script, iframe, form, button, [onclick], [onerror], [onload]'),
+  ).toHaveCount(0);
+  for (const link of await text.locator('a').all()) {
+    expect((await link.getAttribute('href')) ?? '').toMatch(/^(https:|mailto:|tel:|$)/);
+  }
+  for (const id of ['#js', '#entity', '#web', '#tap']) {
+    const target = text.locator(id);
+    if (await target.count()) await target.click();
+  }
+  // Give pictures and handlers every chance to fire.
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { __calls: string[] }).__calls)).toEqual(
+    [],
+  );
+  await expect(page).toHaveURL(/\/disclaimer$/);
+  expect((await openedWindows(page)).map((opened) => opened.url)).toEqual([
+    'https://www.sarvela.example/privacidad/',
+  ]);
+  expect(problems.filter((problem) => problem.startsWith('pageerror'))).toEqual([]);
 });

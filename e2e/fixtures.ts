@@ -89,3 +89,59 @@ export async function tapMenuEntry(page: Page, title: string): Promise<void> {
   await expect(menu).toHaveClass(/show-menu/);
   await menu.getByRole('button', { name: title, exact: true }).click();
 }
+
+/** One waiting overlay of the page: its message, and when it was presented and began to go. */
+export interface OverlayLife {
+  message: string;
+  presented: number;
+  dismissed?: number;
+}
+
+/** Records every waiting overlay's life from the page's start; call before `goto`. */
+export function recordOverlays(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    const lives: { message: string; presented: number; dismissed?: number }[] = [];
+    Object.defineProperty(window, '__overlays', { value: lives });
+    const seen = new Map<EventTarget, (typeof lives)[number]>();
+    document.addEventListener('ionLoadingDidPresent', (event) => {
+      const overlay = event.target as HTMLElement & { message?: unknown };
+      const life = { message: String(overlay.message ?? ''), presented: performance.now() };
+      seen.set(overlay, life);
+      lives.push(life);
+    });
+    document.addEventListener('ionLoadingWillDismiss', (event) => {
+      const life = seen.get(event.target!);
+      if (life) life.dismissed = performance.now();
+    });
+  });
+}
+
+export function overlayLives(page: Page): Promise<OverlayLife[]> {
+  return page.evaluate(() => (window as unknown as { __overlays: OverlayLife[] }).__overlays);
+}
+
+/**
+ * The overlay with this message was taken away by the screen once its data was there, well before
+ * its own 2000 ms would have removed it.
+ */
+export async function expectOverlayDismissedEarly(page: Page, message: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const life = (await overlayLives(page)).find((one) => one.message === message);
+      return life?.dismissed === undefined ? 'still up' : life.dismissed - life.presented < 1500;
+    })
+    .toBe(true);
+}
+
+/** Makes the web view refuse one of its storage areas, as private modes and policies do. */
+export function refuseStorage(page: Page, ...areas: ('localStorage' | 'sessionStorage')[]) {
+  return page.addInitScript((names) => {
+    for (const name of names) {
+      Object.defineProperty(window, name, {
+        get() {
+          throw new DOMException('Access is denied.', 'SecurityError');
+        },
+      });
+    }
+  }, areas);
+}

@@ -165,11 +165,7 @@ const SCREENS: Record<
     {
       path: '/sucursales',
       accepted: true,
-      check: async (page) => {
-        const screen = await expectScreen(page, 'Sucursales');
-        await screen.locator('ion-searchbar input').fill('naco');
-        await screen.getByRole('button', { name: 'Invertir el orden' }).click();
-      },
+      check: (page) => searchAndOrderWork(page, 'Sucursales', '.sucursal-name', 'naco'),
     },
   ],
   'Vehiculos/marcas': [{ path: '/servicios', accepted: true, check: servicesWork }],
@@ -179,10 +175,38 @@ const SCREENS: Record<
   'Partners/concesionarios': [{ path: '/home', accepted: true, check: homeWorks }],
 };
 
-async function servicesWork(page: Page) {
-  const screen = await expectScreen(page, 'Servicios');
-  await screen.locator('ion-searchbar input').fill('TOY');
+function servicesWork(page: Page) {
+  return searchAndOrderWork(page, 'Servicios', '.marca-name', 'TOY');
+}
+
+/** Names in order by UTF-16 code units, ascending (1) or descending (-1); unnamed rows aside. */
+function inOrder(names: string[], order: 1 | -1): boolean {
+  const named = names.filter((name) => name !== '');
+  return named.every(
+    (name, i) => i === 0 || (order === 1 ? named[i - 1]! <= name : named[i - 1]! >= name),
+  );
+}
+
+/** The search narrows to matching names, and the order button turns ascending into descending. */
+async function searchAndOrderWork(page: Page, title: string, names: string, term: string) {
+  const screen = await expectScreen(page, title);
+  const shownNames = async () =>
+    (await screen.locator(names).allTextContents()).map((n) => n.trim());
+  const search = screen.locator('ion-searchbar input');
+  await search.fill(term);
+  await expect
+    .poll(async () =>
+      (await shownNames()).every((name) => name.toLowerCase().includes(term.toLowerCase())),
+    )
+    .toBe(true);
+  await search.fill('');
+  const before = await shownNames();
+  expect(inOrder(before, 1)).toBe(true);
   await screen.getByRole('button', { name: 'Invertir el orden' }).click();
+  await expect.poll(async () => inOrder(await shownNames(), -1)).toBe(true);
+  if (new Set(before.filter(Boolean)).size > 1) {
+    await expect.poll(shownNames).not.toEqual(before);
+  }
 }
 
 async function homeWorks(page: Page) {

@@ -38,6 +38,49 @@ for (const [path, icon] of [
   });
 }
 
+test.describe('fasting flags that are not true or false', () => {
+  // Only the values true and false say anything; a text or a number is "not known".
+  const ODD = [
+    { _id: 'o1', nombre: 'Ayuno verdadero', requiere_ayuna: true },
+    { _id: 'o2', nombre: 'Ayuno falso', requiere_ayuna: false },
+    { _id: 'o3', nombre: 'Texto false', requiere_ayuna: 'false' },
+    { _id: 'o4', nombre: 'Texto true', requiere_ayuna: 'true' },
+    { _id: 'o5', nombre: 'Número uno', requiere_ayuna: 1 },
+    { _id: 'o6', nombre: 'Número cero', requiere_ayuna: 0 },
+    { _id: 'o7', nombre: 'Nulo', requiere_ayuna: null },
+    { _id: 'o8', nombre: 'Sin campo' },
+  ];
+
+  test.beforeEach(async ({ context }) => {
+    await context.route('**/api/v1/Pruebas', (route) => route.fulfill({ json: ODD }));
+  });
+
+  for (const [path, shown] of [
+    ['/pruebas/Ayuna', ['Ayuno verdadero']],
+    ['/pruebas/Normal', ['Ayuno falso']],
+    [
+      '/pruebas',
+      [
+        'Ayuno falso',
+        'Ayuno verdadero',
+        'Nulo',
+        'Número cero',
+        'Número uno',
+        'Sin campo',
+        'Texto false',
+        'Texto true',
+      ],
+    ],
+  ] as const) {
+    test(`${path} lists ${shown.length === 1 ? shown[0] : 'every test'}`, async ({ page }) => {
+      await openCatalogue(page, path);
+      await expect(rowsOf(page).locator('.prueba-nombre')).toHaveText([...shown]);
+      // Only the two known values bear an icon.
+      await expect(rowsOf(page).locator('ion-icon.ayuno')).toHaveCount(path === '/pruebas' ? 2 : 1);
+    });
+  }
+});
+
 test('a test without its fasting flag shows without an icon, and only where all are listed', async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectScreen, shownPage, STORE_PREFIX, test } from './fixtures';
+import { expect, expectScreen, refuseStorage, shownPage, STORE_PREFIX, test } from './fixtures';
 
 const SEEDED = {
   pruebas: [{ _id: 'a1', nombre: 'Glucosa en ayunas', requiere_ayuna: true }],
@@ -10,19 +10,6 @@ const SEEDED = {
 test.use({ termsAccepted: false });
 
 const pageErrors = (problems: string[]) => problems.filter((p) => p.startsWith('pageerror'));
-
-/** Makes the web view refuse one of its storage areas, as private modes and policies do. */
-function refuse(page: Page, ...areas: ('localStorage' | 'sessionStorage')[]) {
-  return page.addInitScript((names) => {
-    for (const name of names) {
-      Object.defineProperty(window, name, {
-        get() {
-          throw new DOMException('Access is denied.', 'SecurityError');
-        },
-      });
-    }
-  }, areas);
-}
 
 async function accept(page: Page) {
   await expect(page).toHaveURL(/\/disclaimer$/);
@@ -61,7 +48,7 @@ test('with local storage refused, the store moves to IndexedDB and keeps the acc
   page,
   problems,
 }) => {
-  await refuse(page, 'localStorage');
+  await refuseStorage(page, 'localStorage');
   await page.goto('/');
   await accept(page);
   await page.reload();
@@ -74,26 +61,22 @@ test('with local storage refused, the store moves to IndexedDB and keeps the acc
 test('with no storage at all the app still runs; the terms simply show again', async ({
   page,
   problems,
+  apiRequests,
 }) => {
-  await refuse(page, 'localStorage');
+  await refuseStorage(page, 'localStorage');
   await page.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined }));
   await page.goto('/');
   await accept(page);
-  // The lists are asked for only after a read of their stored copy, which cannot happen here.
   await shownPage(page).getByText('Catálogo de pruebas').click();
   const catalogue = await expectScreen(page, 'Pruebas');
-  await catalogue.locator('ion-searchbar input').fill('glucosa');
+  const search = catalogue.locator('ion-searchbar input');
+  await search.fill('glucosa');
+  await expect(search).toHaveValue('glucosa');
+  // The lists are asked for only after a read of their stored copy, which cannot happen here.
+  await page.waitForLoadState('networkidle');
+  await expect(catalogue.locator('.prueba-row')).toHaveCount(0);
+  expect(apiRequests.filter((url) => url.endsWith('/Pruebas'))).toEqual([]);
   await page.reload();
   await expect(page).toHaveURL(/\/disclaimer$/);
-  expect(pageErrors(problems)).toEqual([]);
-});
-
-test('with session storage refused the jingle flag and banner flag still work', async ({
-  page,
-  problems,
-}) => {
-  await refuse(page, 'sessionStorage');
-  await page.goto('/');
-  await accept(page);
   expect(pageErrors(problems)).toEqual([]);
 });

@@ -20,25 +20,45 @@ async function servedNames(page: Page, order: 1 | -1): Promise<string[]> {
   return names.sort((a: string, b: string) => (a < b ? -order : a > b ? order : 0));
 }
 
+/** Each demo branch's distance from Santo Domingo (18.4861, -69.9312), worked out by hand. */
+const DISTANCES_FROM_SANTO_DOMINGO: Record<string, string> = {
+  'Sarvela Piantini (Sede Central)': '1.76 Kms',
+  'Sarvela Gazcue': '2.98 Kms',
+  'Sarvela Naco': '570 Mts',
+  'Sarvela Santo Domingo Este': '7.83 Kms',
+  'Sarvela Villa Mella': '7.45 Kms',
+  'Sarvela Los Alcarrizos': '9.64 Kms',
+  'Sarvela Santiago': '134.21 Kms',
+  'Sarvela La Vega': '103.26 Kms',
+  'Sarvela San Francisco de Macorís': '96.69 Kms',
+  'Sarvela Puerto Plata': '165.7 Kms',
+  'Sarvela La Romana': '101.3 Kms',
+  'Sarvela San Pedro de Macorís': '65.76 Kms',
+  'Sarvela Higüey': '129.75 Kms',
+  'Sarvela Bávaro': '161.77 Kms',
+  'Sarvela Baní': '48.11 Kms',
+  'Sarvela San Cristóbal': '19.41 Kms',
+  'Sarvela Bonao': '70.96 Kms',
+  'Sarvela Moca': '118.61 Kms',
+  'Sarvela Barahona': '127.24 Kms',
+  'Sarvela San Juan de la Maguana': '141.28 Kms',
+  'Sarvela Mao (próxima apertura)': 'Distancia no disponible',
+  'sarvela Nagua': '99.34 Kms',
+};
+
 test('the cards are in ascending name order, each with its distance and its name twice', async ({
   page,
 }) => {
   const screen = await openBranches(page);
   expect(await cardNames(page)).toEqual(await servedNames(page, 1));
   const cards = screen.locator('.sucursal');
-  const count = await cards.count();
-  for (let i = 0; i < count; i++) {
-    const card = cards.nth(i);
-    await expect(card.locator('.sucursal-distance')).toHaveText(
-      /^(\d+(\.\d{1,2})? (Mts|Kms)|Distancia no disponible)$/,
-    );
-    await expect(card.locator('.sucursal-plain')).toHaveText(
-      await card.locator('.sucursal-name').innerText(),
-    );
+  const shown: Record<string, string> = {};
+  for (const card of await cards.all()) {
+    const name = await card.locator('.sucursal-name').innerText();
+    shown[name] = await card.locator('.sucursal-distance').innerText();
+    await expect(card.locator('.sucursal-plain')).toHaveText(name);
   }
-  await expect(cards.filter({ hasText: 'Sarvela Mao' }).locator('.sucursal-distance')).toHaveText(
-    'Distancia no disponible',
-  );
+  expect(shown).toEqual(DISTANCES_FROM_SANTO_DOMINGO);
 });
 
 test('the nearest-branch block names the nearest branch for a position in Santo Domingo', async ({

@@ -44,36 +44,89 @@ test('a side-menu label is #076131 while its icon is the primary #00843d', async
   await page.screenshot({ path: test.info().outputPath('menu.png') });
 });
 
+/** The laboratory's colour roles: base, contrast, shade and tint. */
+const ROLES: Record<string, [string, string, string, string]> = {
+  primary: ['#00843d', '#ffffff', '#008791', '#008751'],
+  secondary: ['#008436', '#ffffff', '#008751', '#0d7e45'],
+  tertiary: ['#093270', '#ffffff', '#423c05', '#eba31d'],
+  success: ['#00843d', '#ffffff', '#6775f3', '#28e070'],
+  warning: ['#ffce00', '#161414', '#e0b500', '#ffd31a'],
+  danger: ['#f04141', '#ffffff', '#d33939', '#f25454'],
+  dark: ['#172031', '#ffffff', '#1e2023', '#383a3e'],
+  medium: ['#414349', '#ffffff', '#86888f', '#a2a4ab'],
+  light: ['#f4f5f8', '#076131', '#d7d8da', '#f5f6f9'],
+};
+
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+test('every colour role has its base, contrast, shade and tint in the built app', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  await expectScreen(page, 'Inicio');
+  // Each variable is drawn as a colour, so the check does not depend on how the build wrote it.
+  const drawn = await page.evaluate((roles) => {
+    const probe = document.createElement('span');
+    document.body.appendChild(probe);
+    const read = (variable: string) => {
+      probe.style.color = `var(${variable})`;
+      return getComputedStyle(probe).color;
+    };
+    const result = Object.fromEntries(
+      roles.map((role) => [
+        role,
+        ['', '-contrast', '-shade', '-tint'].map((part) => read(`--ion-color-${role}${part}`)),
+      ]),
+    );
+    probe.remove();
+    return result;
+  }, Object.keys(ROLES));
+  expect(drawn).toEqual(
+    Object.fromEntries(Object.entries(ROLES).map(([role, hexes]) => [role, hexes.map(rgb)])),
+  );
+});
+
 test.describe('colour roles', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/home');
     await expectScreen(page, 'Inicio');
     // A control drawn in each role: its fill is the role's base, its text the role's contrast.
-    await page.evaluate(() => {
+    await page.evaluate((roles) => {
       const content = document.querySelector('app-home ion-content')!;
-      for (const role of ['primary', 'warning']) {
+      for (const role of roles) {
         const toolbar = document.createElement('ion-toolbar');
         toolbar.setAttribute('color', role);
         toolbar.id = `role-${role}`;
         toolbar.textContent = role;
         content.appendChild(toolbar);
       }
-    });
+    }, Object.keys(ROLES));
   });
 
-  for (const [role, background, text] of [
-    ['primary', 'rgb(0, 132, 61)', 'rgb(255, 255, 255)'],
-    ['warning', 'rgb(255, 206, 0)', 'rgb(22, 20, 20)'],
-  ]) {
-    test(`a ${role} control is ${background} with text ${text}`, async ({ page }) => {
+  for (const [role, [base, contrast]] of Object.entries(ROLES)) {
+    test(`a ${role} control is ${base} with text ${contrast}`, async ({ page }) => {
       const control = page.locator(`#role-${role}`);
       await expect(control).toBeVisible();
       expect(await partStyle(control, '.toolbar-background', 'background-color')).toEqual([
-        background,
+        rgb(base),
       ]);
-      expect(await style(control, 'color')).toEqual([text]);
+      expect(await style(control, 'color')).toEqual([rgb(contrast)]);
     });
   }
+});
+
+test('the fasting icon is danger red and the no-fasting icon secondary green', async ({ page }) => {
+  await page.goto('/pruebas');
+  const catalogue = await expectScreen(page, 'Pruebas');
+  const fasting = catalogue.locator('ion-icon[name="ayunatrue"]').first();
+  const noFasting = catalogue.locator('ion-icon[name="ayunafalse"]').first();
+  await expect(fasting).toBeVisible();
+  await expect(noFasting).toBeVisible();
+  expect(await style(fasting, 'color')).toEqual([rgb(ROLES['danger']![0])]);
+  expect(await style(noFasting, 'color')).toEqual([rgb(ROLES['secondary']![0])]);
 });
 
 test('pinch zoom is off and the page declares Spanish', async ({ page }) => {

@@ -4,6 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AppComponent, JINGLE } from './app.component';
+import { ContenidoServiceService } from './services/API/contenido-service.service';
+import { PruebasService } from './services/API/pruebas.service';
+import { never } from './services/API/rest';
+import { SucursalesService } from './services/API/sucursales.service';
 import {
   FakeAudioPlayer,
   FakeDiagnosticLog,
@@ -71,6 +75,8 @@ describe('start-up', () => {
     ['accepted exactly false', (s) => s.values.set('terms', { accepted: false }), true],
     ['a record without accepted', (s) => s.values.set('terms', {}), false],
     ['accepted as the text "false"', (s) => s.values.set('terms', { accepted: 'false' }), false],
+    ['false, not a record', (s) => s.values.set('terms', false), false],
+    ['a text, not a record', (s) => s.values.set('terms', 'accepted'), false],
     ['a failed read', (s) => (s.failReads = true), true],
   ])('with %s under terms, shows the terms screen: %s', async (_case, prepare, shown) => {
     const { navigateForward, http } = start(({ store }) => prepare(store));
@@ -96,6 +102,51 @@ describe('start-up', () => {
     expect(position.calls).toBe(1);
     expect(bars.calls).toEqual(['statusBar', 'splash']);
     expect(audio.played).toEqual([JINGLE]);
+  });
+
+  it('asks for the branches, the tests and the content, in that order, once the terms are read', async () => {
+    const { store } = start();
+    const calls: string[] = [];
+    vi.spyOn(TestBed.inject(SucursalesService), 'getSucursales').mockImplementation(() => {
+      calls.push('sucursales');
+      return never();
+    });
+    vi.spyOn(TestBed.inject(PruebasService), 'getPruebas').mockImplementation(() => {
+      calls.push('pruebas');
+      return never();
+    });
+    vi.spyOn(TestBed.inject(ContenidoServiceService), 'getContenido').mockImplementation(() => {
+      calls.push('contenido');
+      return never();
+    });
+    await settle();
+    expect(store.reads).toContain('terms');
+    expect(calls).toEqual(['sucursales', 'pruebas', 'contenido']);
+  });
+
+  it('with the platform ready, waits for the terms read before position, bars and jingle', async () => {
+    const { platform, position, bars, audio } = start(({ store }) => {
+      const read = store.get.bind(store);
+      store.get = (key) => (key === 'terms' ? never() : read(key));
+    });
+    platform.signalReady();
+    await settle();
+    expect([position.calls, bars.calls, audio.played]).toEqual([0, [], []]);
+  });
+
+  it('does position, status bar, splash screen and jingle in that order', async () => {
+    const { platform, position, bars, audio } = start();
+    const order: string[] = [];
+    vi.spyOn(position, 'getCurrentPosition').mockImplementation(() => {
+      order.push('position');
+      return never();
+    });
+    vi.spyOn(bars, 'setDefaultStatusBar').mockImplementation(async () => void order.push('bar'));
+    vi.spyOn(bars, 'hideSplashScreen').mockImplementation(async () => void order.push('splash'));
+    vi.spyOn(audio, 'play').mockImplementation(async () => void order.push('jingle'));
+    platform.signalReady();
+    await settle();
+    expect(order).toEqual(['position', 'bar', 'splash', 'jingle']);
   });
 
   it('sets musicPlayed once playback has begun, and plays no more in the run', async () => {

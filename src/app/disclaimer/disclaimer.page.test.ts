@@ -50,16 +50,16 @@ describe('creating the terms screen', () => {
     return { page, getContenido, presentLoading, navigateForward };
   }
 
-  it.each<[string, ContenidoRecord[] | undefined, boolean]>([
-    ['a held list with terms', [legal('Términos')], false],
-    ['a held list without terms', [{ Type: 'ABOUT', ContentType: 'HTML' }], false],
-    ['no held list', undefined, true],
-    ['an empty held list', [], true],
-  ])('with %s, asks the server and shows "Un momento": %s', (_case, held, asks) => {
+  it.each<[string, ContenidoRecord[] | undefined, boolean, string | undefined]>([
+    ['a held list with terms', [{ Type: 'ABOUT' }, legal('Términos')], false, 'Términos'],
+    ['a held list without terms', [{ Type: 'ABOUT', ContentType: 'HTML' }], false, undefined],
+    ['no held list', undefined, true, undefined],
+    ['an empty held list', [], true, undefined],
+  ])('with %s, asks the server and shows "Un momento": %s', (_case, held, asks, title) => {
     const { getContenido, presentLoading, page } = create(held);
     expect(getContenido).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(presentLoading.mock.calls).toEqual(asks ? [['Un momento']] : []);
-    if (held?.length) expect(page.contenidoDisclaimer()?.Title).toBe(termsRecord(held)?.Title);
+    expect(page.contenidoDisclaimer()?.Title).toBe(title);
   });
 
   it('accepting writes only the acceptance and moves home without waiting for the write', () => {

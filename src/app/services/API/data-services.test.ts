@@ -131,7 +131,8 @@ describe.each(COLLECTIONS)('$name service', (collection) => {
     await settle();
     http.expectOne(BASE + collection.path).flush(list);
     await settle();
-    expect(collection.held()).toEqual(list);
+    // The list itself, not a copy: screens that read it see what was downloaded.
+    expect(collection.held()).toBe(list);
     expect(log.lines).toContainEqual([list]);
     expect(listWrites(store)).toEqual(
       collection.storeKey ? [{ key: collection.storeKey, value: list }] : [],

@@ -4,6 +4,7 @@ import {
   positionAt,
   provideFakePhoneFacilities,
 } from '../../platform/testing/fakes';
+import type { Position } from '../../platform/position-source';
 import { GeolocationService } from './geolocation.service';
 
 function setUp(...answers: Parameters<FakePositionSource['answers']['push']>) {
@@ -36,5 +37,23 @@ describe('GeolocationService', () => {
     await service.geolocate();
     expect((await service.geolocate()).coords.latitude).toBe(19.45);
     expect(service.myLong).toBe(-70.69);
+  });
+
+  it('with two calls under way, each stores its answer and completes with what is held then', async () => {
+    const service = setUp();
+    const pending: ((position: Position) => void)[] = [];
+    TestBed.inject(FakePositionSource).getCurrentPosition = () =>
+      new Promise<Position>((resolve) => pending.push(resolve));
+    const first = service.geolocate();
+    const second = service.geolocate();
+    const [answerFirst, answerSecond] = pending;
+    const near = positionAt(18.48, -69.93);
+    const far = positionAt(19.45, -70.69);
+    answerSecond(near);
+    expect(await second).toBe(near);
+    answerFirst(far);
+    expect(await first).toBe(far);
+    expect(service.coordinates).toBe(far);
+    expect([service.myLat, service.myLong]).toEqual([19.45, -70.69]);
   });
 });

@@ -8,7 +8,7 @@ describe('PMT', () => {
     [12, 12, -1000, undefined, undefined, -88.85],
     [12, 12, 1000, 500, 0, 88.84],
     [12, 12, 1000, -3, 1, 88.84],
-  ])('(%f %%, %i months, %f, fv %s, type %s) is %f', (rate, nper, pv, fv, type, payment) => {
+  ])('(%f per cent, %i months, %f, fv %s, type %s) is %f', (rate, nper, pv, fv, type, payment) => {
     expect(calc.PMT(rate, nper, pv, fv, type)).toBe(payment);
   });
 
@@ -41,11 +41,14 @@ describe('PPMT', () => {
     [12, 12, 1000],
     [18, 36, 250000],
     [9.5, 60, 12000],
-  ])('at %f %% over %i months sums to the loan of %f within the cents cut', (rate, nper, pv) => {
-    let sum = 0;
-    for (let per = 1; per <= nper; per++) sum += calc.PPMT(rate, per, nper, pv)!;
-    const growth = Math.pow(1 + rate / 1200, nper);
-    expect(sum).toBeLessThanOrEqual(pv);
-    expect(pv - sum).toBeLessThan(0.01 * nper * growth);
-  });
+  ])(
+    'at %f per cent over %i months sums to the loan of %f within the cents cut',
+    (rate, nper, pv) => {
+      let sum = 0;
+      for (let per = 1; per <= nper; per++) sum += calc.PPMT(rate, per, nper, pv)!;
+      const growth = Math.pow(1 + rate / 1200, nper);
+      expect(sum).toBeLessThanOrEqual(pv);
+      expect(pv - sum).toBeLessThan(0.01 * nper * growth);
+    },
+  );
 });

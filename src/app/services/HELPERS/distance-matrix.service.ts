@@ -20,8 +20,15 @@ export function calculateDistance(
       2;
   // Rounding can carry the term just outside [0, 1] for (almost) opposite points.
   const d = EARTH_DIAMETER_KM * Math.asin(Math.sqrt(Math.min(1, Math.max(0, a))));
-  // toFixed picks the multiple of 0.01 nearest the exact value of d, the larger one on a tie.
-  return Number.isNaN(d) ? d : Number(d.toFixed(2));
+  return roundToHundredths(d);
+}
+
+/**
+ * The multiple of 0.01 nearest the exact stored value, the larger one on a tie. toFixed works on
+ * the exact value; scaling by 100 first would round 2.675 (stored as 2.67499…) up.
+ */
+export function roundToHundredths(km: number): number {
+  return Number.isNaN(km) ? km : Number(km.toFixed(2));
 }
 
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import { calculateDistance } from './distance-matrix.service';
+import { calculateDistance, roundToHundredths } from './distance-matrix.service';
 import { addDistances, nearestBranch, readCoordinate, splitPhones } from './sucursales.helpers';
 
 describe('calculateDistance (lat1, lat2, long1, long2)', () => {
@@ -25,6 +25,18 @@ describe('calculateDistance (lat1, lat2, long1, long2)', () => {
   ])('a distance of %f km before rounding gives %f', (km, rounded) => {
     const degrees = km / (12742 / 2) / 0.017453292519943295;
     expect(calculateDistance(0, degrees, 0, 0)).toBe(rounded);
+  });
+
+  it.each([
+    // Stored just below the half, so the nearest hundredth is the lower one.
+    [2.675, 2.67],
+    [1.005, 1],
+    [10.235, 10.23],
+    // Exactly halfway: the larger one.
+    [0.125, 0.13],
+    [0.994, 0.99],
+  ])('rounds the stored value %f to %f', (km, rounded) => {
+    expect(roundToHundredths(km)).toBe(rounded);
   });
 
   it('gives not-a-number for a coordinate that is not a number', () => {

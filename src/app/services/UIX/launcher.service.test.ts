@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { FakeOutsideOpener, type FakePlatformKind } from '../../platform/testing/fakes';
+import {
+  FakeOutsideOpener,
+  FakePlatformInfo,
+  type FakePlatformKind,
+} from '../../platform/testing/fakes';
 import { settle, setUpPhone } from '../../platform/testing/set-up';
 import { LauncherService } from './launcher.service';
 
@@ -91,6 +95,16 @@ describe('openUrl with a social network', () => {
     launcher.openUrl('facebook', 'Pagina', 'https://m.fb.example/Pagina');
     await settle();
     expect(opened).toEqual([{ path: 'browser', url: 'https://fb.example/Pagina' }]);
+  });
+
+  it('asks the iOS question first on a platform that answers yes to both', async () => {
+    const { launcher, opened, check } = setUp('ios', ['twitter://', 'com.twitter.android']);
+    const platform = TestBed.inject(FakePlatformInfo);
+    platform.isAndroid = () => true;
+    launcher.openUrl('twitter', 'lab');
+    await settle();
+    expect(check.asked).toEqual(['twitter://']);
+    expect(opened.map((o) => o.url)).toEqual(['twitter://user?screen_name=lab']);
   });
 
   it('gives two quick taps two independent checks, each opening its own target', async () => {

@@ -130,6 +130,14 @@ describe('SmartAudioService', () => {
     expect(player.nativePlayed).toEqual(['tap']);
   });
 
+  it('of two sounds registered under one key, plays the first', async () => {
+    const { audio, player } = setUpAudio(false);
+    audio.preload('tap', 'assets/sounds/a.mp3');
+    audio.preload('tap', 'assets/sounds/b.mp3');
+    await audio.play('tap');
+    expect(player.played).toEqual(['assets/sounds/a.mp3']);
+  });
+
   it('fails for a key that no sound holds', async () => {
     const { audio } = setUpAudio(false);
     await expect(audio.play('nada')).rejects.toThrow('nada');

@@ -31,7 +31,8 @@ function addLinkHook(): void {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName !== 'A') return;
+    // SVG links too: their node name is lower-case.
+    if (node.nodeName.toUpperCase() !== 'A') return;
     const href = node.getAttribute('href');
     // Only addresses that the launcher can hand to the phone stay links.
     if (href !== null && !SAFE_LINK.test(href.trim())) node.removeAttribute('href');

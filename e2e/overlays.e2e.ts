@@ -1,0 +1,113 @@
+import {
+  expect,
+  expectOverlayDismissedEarly,
+  overlayLives,
+  recordOverlays,
+  shownPage,
+  test,
+} from './fixtures';
+
+/** Holds each answer back a little, so that the overlay is surely up before the data arrives. */
+const HELD_BACK_MS = 300;
+
+const SCREENS: {
+  path: string;
+  answer: string;
+  overlay: string;
+  placeholder?: string;
+  /** The screen takes its overlay away itself once the data is there. */
+  dismissesEarly: boolean;
+  termsAccepted: boolean;
+}[] = [
+  {
+    path: '/sucursales',
+    answer: '**/api/v1/Sucursales',
+    overlay: 'Cargando',
+    placeholder: 'buscar',
+    dismissesEarly: true,
+    termsAccepted: true,
+  },
+  {
+    path: '/pruebas',
+    answer: '**/api/v1/Pruebas',
+    overlay: 'Cargando',
+    placeholder: 'Buscar',
+    dismissesEarly: true,
+    termsAccepted: true,
+  },
+  {
+    path: '/servicios',
+    answer: '**/api/v1/Vehiculos/marcas',
+    overlay: 'Cargando',
+    placeholder: 'Buscar',
+    dismissesEarly: true,
+    termsAccepted: true,
+  },
+  {
+    path: '/disclaimer',
+    answer: '**/api/v1/Contenido',
+    overlay: 'Un momento',
+    dismissesEarly: true,
+    termsAccepted: false,
+  },
+];
+
+for (const screen of SCREENS) {
+  test.describe(screen.path, () => {
+    test.use({ termsAccepted: screen.termsAccepted });
+
+    test(`says "${screen.overlay}" while loading${screen.placeholder ? `, searches with "${screen.placeholder}"` : ''}`, async ({
+      page,
+    }) => {
+      await recordOverlays(page);
+      await page.context().route(screen.answer, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, HELD_BACK_MS));
+        await route.continue();
+      });
+      await page.goto(screen.path);
+      await expect
+        .poll(async () => (await overlayLives(page)).map((life) => life.message))
+        .toContain(screen.overlay);
+      if (screen.dismissesEarly) await expectOverlayDismissedEarly(page, screen.overlay);
+      if (screen.placeholder) {
+        await expect(shownPage(page).locator('ion-searchbar input')).toHaveAttribute(
+          'placeholder',
+          screen.placeholder,
+        );
+      }
+    });
+  });
+}
+
+test('the sort sheet keeps its texts with their two leading spaces, their roles and icons', async ({
+  page,
+}) => {
+  await page.goto('/pruebas');
+  await shownPage(page).getByRole('button', { name: 'Filtrar y ordenar' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toBeVisible();
+  type Entry = { text?: string; role?: string; icon?: string };
+  const buttons = await sheet.evaluate((element) =>
+    (element as unknown as { buttons: Entry[] }).buttons.map((b) => [
+      b.text,
+      b.role ?? null,
+      b.icon,
+    ]),
+  );
+  expect(buttons).toEqual([
+    ['  Orden Alfabético', null, 'sortlist'],
+    ['  Requieren ayunas', 'destructive', 'ayunatrue'],
+    ['  No requieren ayunas', null, 'ayunafalse'],
+    ['  Cancelar', 'cancel', 'close'],
+  ]);
+  // The texts reach the page as they are, spaces included.
+  const drawn = await sheet
+    .locator('button.action-sheet-button')
+    .evaluateAll((elements) => elements.map((element) => element.textContent));
+  expect(drawn).toEqual([
+    '  Orden Alfabético',
+    '  Requieren ayunas',
+    '  No requieren ayunas',
+    '  Cancelar',
+  ]);
+});
