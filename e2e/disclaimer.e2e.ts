@@ -68,20 +68,29 @@ test('a link in the terms opens outside the app', async ({ page }) => {
   await expect(page).toHaveURL(/\/disclaimer$/);
 });
 
-test('with the server stopped: the overlay goes after 2000 ms, accepting still works', async ({
+test('with the server stopped no consent can be given; "Reintentar" brings the terms once it is back', async ({
   page,
+  context,
 }) => {
-  await page.clock.install();
-  await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+  await context.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/disclaimer$/);
-  await expect(page.locator('ion-loading')).toContainText('Un momento');
-  await page.clock.runFor(2100);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const terms = shownPage(page);
-  await expect(terms.locator('ion-title')).toHaveText('');
-  await expect(terms.locator('app-navbar-logo')).toBeVisible();
-  await terms.getByRole('button', { name: 'Acepto los términos y condiciones' }).click();
+  const terms = await expectScreen(page, 'Términos y condiciones');
+  await expect(terms.getByText('No pudimos cargar los términos y condiciones.')).toBeVisible();
+  const accept = terms.getByRole('button', { name: 'Acepto los términos y condiciones' });
+  await expect(accept).toBeDisabled();
+  await accept.click({ force: true });
+  await expect(page).toHaveURL(/\/disclaimer$/);
+  expect(await stored(page, 'terms')).toBeNull();
+
+  await context.unroute('**/api/v1/**');
+  await terms.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(
+    terms.locator('.terms-text').getByRole('heading', { name: 'Términos y condiciones de uso' }),
+  ).toBeVisible();
+  await expect(terms.getByText('No pudimos cargar')).toHaveCount(0);
+  await expect(accept).toBeEnabled();
+  await accept.click();
   await expectScreen(page, 'Inicio');
   await expect.poll(() => stored(page, 'terms')).toEqual({ accepted: true });
 });

@@ -114,18 +114,21 @@ const KINDS: Kind[] = [
 /** What a screen must still do whatever the answer: open, drop its overlay, keep its controls. */
 const SCREENS: Record<
   Collection,
-  { path: string; accepted: boolean; check: (page: Page) => Promise<void> }[]
+  { path: string; accepted: boolean; check: (page: Page, kind: Kind) => Promise<void> }[]
 > = {
   Contenido: [
     {
       path: '/',
       accepted: false,
-      check: async (page) => {
+      check: async (page, kind) => {
         await expect(page).toHaveURL(/\/disclaimer$/);
-        await shownPage(page)
-          .getByRole('button', { name: 'Acepto los términos y condiciones' })
-          .click();
-        await expectScreen(page, 'Inicio');
+        const terms = shownPage(page);
+        const accept = terms.getByRole('button', { name: 'Acepto los términos y condiciones' });
+        // No answer here has terms with a text to read (the junk list's first one has a number).
+        await expect(accept).toBeDisabled();
+        if (kind.name !== 'no answer ever') {
+          await expect(terms.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+        }
       },
     },
     {
@@ -261,7 +264,7 @@ test.describe('hostile server answers', () => {
           await seedStore(page, screen.accepted);
           await context.route(`**/api/v1/${collection}`, (route) => kind.answer(route, collection));
           await page.goto(screen.path);
-          await screen.check(page);
+          await screen.check(page, kind);
           // Every waiting overlay goes by itself, at the latest after its 2000 ms.
           await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
           expect(problems.filter((p) => p.startsWith('pageerror'))).toEqual([]);
@@ -279,7 +282,12 @@ test.describe('hostile server answers', () => {
                   JSON.stringify(stored) === JSON.stringify(before),
               ).toBe(true);
           }
-          if (screen.accepted) expect(await storedValue(page, 'terms')).toEqual({ accepted: true });
+          if (screen.accepted) {
+            expect(await storedValue(page, 'terms')).toEqual({ accepted: true });
+          } else if (collection === 'Contenido') {
+            // No terms were shown, so none were accepted.
+            expect(await storedValue(page, 'terms')).toBeNull();
+          }
 
           if (kind.name === '100,000 records') {
             const cdp = await context.newCDPSession(page);

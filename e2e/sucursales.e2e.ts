@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEMO_SERVER_URL } from './browser';
 import { expect, expectScreen, openedWindows, shownPage, test } from './fixtures';
 
 const MADRID = { latitude: 40.4168, longitude: -3.7038 };
@@ -15,7 +16,7 @@ const cardNames = (page: Page) =>
 
 /** The order of the demo server's branch names by UTF-16 code units. */
 async function servedNames(page: Page, order: 1 | -1): Promise<string[]> {
-  const served = await (await page.request.get('http://127.0.0.1:3000/api/v1/Sucursales')).json();
+  const served = await (await page.request.get(`${DEMO_SERVER_URL}/api/v1/Sucursales`)).json();
   const names = served.map((s: { name: string }) => s.name);
   return names.sort((a: string, b: string) => (a < b ? -order : a > b ? order : 0));
 }
@@ -46,19 +47,43 @@ const DISTANCES_FROM_SANTO_DOMINGO: Record<string, string> = {
   'sarvela Nagua': '99.34 Kms',
 };
 
-test('the cards are in ascending name order, each with its distance and its name twice', async ({
+test('the cards are in ascending name order, each with its distance and its address', async ({
   page,
 }) => {
   const screen = await openBranches(page);
   expect(await cardNames(page)).toEqual(await servedNames(page, 1));
+  const served: { name: string; direccion?: string }[] = await (
+    await page.request.get(`${DEMO_SERVER_URL}/api/v1/Sucursales`)
+  ).json();
   const cards = screen.locator('.sucursal');
   const shown: Record<string, string> = {};
   for (const card of await cards.all()) {
     const name = await card.locator('.sucursal-name').innerText();
     shown[name] = await card.locator('.sucursal-distance').innerText();
-    await expect(card.locator('.sucursal-plain')).toHaveText(name);
+    // The second line is the address, or the name again for a branch without one.
+    const address = served.find((branch) => branch.name === name)?.direccion;
+    await expect(card.locator('.sucursal-plain')).toHaveText(address ?? name);
   }
   expect(shown).toEqual(DISTANCES_FROM_SANTO_DOMINGO);
+});
+
+test('a branch without an address shows its name on the second line', async ({ page }) => {
+  await page.route('**/api/v1/Sucursales', (route) =>
+    route.fulfill({
+      json: [
+        { name: 'Con dirección', latitud_c: '18.48', longitud_c: '-69.93', direccion: 'Calle 1' },
+        { name: 'Sin dirección', latitud_c: '18.48', longitud_c: '-69.93' },
+        { name: 'Dirección no textual', latitud_c: '18.48', longitud_c: '-69.93', direccion: 7 },
+      ],
+    }),
+  );
+  await openBranches(page);
+  await expect(shownPage(page).locator('.sucursal-plain')).toHaveText([
+    'Calle 1',
+    'Dirección no textual',
+    'Sin dirección',
+  ]);
+  await expect(shownPage(page).locator('.sucursal-plain.direccion')).toHaveCount(1);
 });
 
 test('the nearest-branch block names the nearest branch for a position in Santo Domingo', async ({
@@ -151,19 +176,6 @@ test('the arrow hands the route from the position to the stored coordinates', as
   expect(nearest.searchParams.get('destination')).toBe('18.4810,-69.9310');
 });
 
-test.describe('position refused', () => {
-  test.use({ permissions: [] });
-
-  test('shows the header, the search field and an empty list only', async ({ page }) => {
-    await page.goto('/sucursales');
-    const screen = await expectScreen(page, 'Sucursales');
-    await expect(screen.locator('ion-searchbar')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(screen.locator('.sucursal, .nearest, .far-from-home')).toHaveCount(0);
-  });
-});
-
 test('an empty branch list: no nearest block, an empty list, the overlay dismissed', async ({
   page,
 }) => {
@@ -172,6 +184,7 @@ test('an empty branch list: no nearest block, an empty list, the overlay dismiss
   const screen = await expectScreen(page, 'Sucursales');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(screen.locator('.sucursal, .nearest, .far-from-home')).toHaveCount(0);
+  await expect(screen.locator('.empty-line')).toHaveText('No hay sucursales para mostrar.');
 });
 
 test.describe('at the 500 km boundary', () => {

@@ -4,9 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AppComponent, JINGLE } from './app.component';
+import { API_BASE } from './services/API/api-base';
 import { ContenidoServiceService } from './services/API/contenido-service.service';
 import { PruebasService } from './services/API/pruebas.service';
-import { never } from './services/API/rest';
+import { never } from './services/API/list-answer';
 import { SucursalesService } from './services/API/sucursales.service';
 import {
   FakeAudioPlayer,
@@ -20,7 +21,8 @@ import {
 } from './platform/testing/fakes';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
-const BASE = 'http://localhost:3000/api/v1';
+/** Where the services ask, as the app forms it. */
+const base = () => TestBed.inject(API_BASE);
 
 function start(
   prepare: (fakes: { store: FakeKeyValueStore; flags: FakeRunFlags }) => void = () => undefined,
@@ -53,7 +55,7 @@ function start(
   };
 }
 
-const requestsTo = (http: HttpTestingController, path: string) => http.match(BASE + path).length;
+const requestsTo = (http: HttpTestingController, path: string) => http.match(base() + path).length;
 
 describe('start-up', () => {
   it('creates the services in order, then reads the terms', async () => {

@@ -1,22 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { APP_SETTINGS } from './app-settings';
-import { AudioPlayer } from './platform/audio-player';
 import { DiagnosticLog } from './platform/diagnostic-log';
-import { PlatformInfo } from './platform/platform-info';
-import { PositionSource } from './platform/position-source';
-import { RunFlags } from './platform/run-flags';
-import { SystemBars } from './platform/system-bars';
-import { ContenidoServiceService } from './services/API/contenido-service.service';
-import { GeolocationService } from './services/API/geolocation.service';
-import { PruebasService } from './services/API/pruebas.service';
-import type { TermsRecord } from './services/API/records';
-import { StorageService } from './services/API/storage.service';
-import { FLAG_SET, RunFlagKeys, StoreKeys } from './services/API/store-keys';
-import { SucursalesService } from './services/API/sucursales.service';
 import { LauncherService } from './services/UIX/launcher.service';
 import { absolute, RoutePaths } from './routes';
+import { StartupSequence } from './startup-sequence';
+
+export { JINGLE } from './startup-sequence';
 
 /** One line of the side menu. */
 export interface MenuEntry {
@@ -28,8 +19,6 @@ export interface MenuEntry {
   external: boolean;
 }
 
-export const JINGLE = 'assets/sounds/jinggle.mp3';
-
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -37,19 +26,8 @@ export const JINGLE = 'assets/sounds/jinggle.mp3';
   standalone: false,
 })
 export class AppComponent {
-  // The order of these is the order in which the services are created at start-up.
-  private readonly sucursalesService = inject(SucursalesService);
-  private readonly contenidoService = inject(ContenidoServiceService);
-  private readonly geolocationService = inject(GeolocationService);
-  private readonly launcher = inject(LauncherService);
-  private readonly pruebasService = inject(PruebasService);
-
-  private readonly storage = inject(StorageService).storage;
-  private readonly platform = inject(PlatformInfo);
-  private readonly position = inject(PositionSource);
-  private readonly systemBars = inject(SystemBars);
-  private readonly audio = inject(AudioPlayer);
-  private readonly runFlags = inject(RunFlags);
+  private readonly startup = inject(StartupSequence);
+  private readonly injector = inject(Injector);
   private readonly log = inject(DiagnosticLog);
   private readonly navController = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
@@ -82,46 +60,22 @@ export class AppComponent {
       if (event instanceof NavigationError)
         this.log.error('Navigation failed:', event.url, event.error);
     });
-    this.storage
-      .get(StoreKeys.terms)
-      .catch(() => null)
-      .then((terms) => this.onTermsRead(terms));
+    this.startup.run(() => void this.navController.navigateForward(RoutePaths.disclaimer));
   }
 
-  private onTermsRead(terms: unknown): void {
-    this.initializeApp();
-    const accepted = (terms as Partial<TermsRecord> | null | undefined)?.accepted;
-    if (terms === null || terms === undefined || accepted === false) {
-      void this.navController.navigateForward(RoutePaths.disclaimer);
-    }
-  }
-
-  /** Once the platform is ready: position, status bar, splash screen, jingle; the lists again now. */
+  /** Once the terms are read: the phone's own start when it is ready, the three lists again. */
   initializeApp(): void {
-    this.platform.ready().then(() => {
-      this.position
-        .getCurrentPosition()
-        .catch((error: unknown) => this.log.log('Error getting location', error));
-      this.systemBars.setDefaultStatusBar().catch(() => undefined);
-      this.systemBars.hideSplashScreen().catch(() => undefined);
-      if (!this.runFlags.get(RunFlagKeys.musicPlayed)) void this.playAudio();
-    });
-    // Their answers are not taken up: the services keep the lists of their first downloads.
-    void this.sucursalesService.getSucursales();
-    void this.pruebasService.getPruebas();
-    void this.contenidoService.getContenido();
+    this.startup.initializeApp();
   }
 
   /** Starts the jingle; the flag is set only once playback has begun. */
-  async playAudio(): Promise<void> {
-    this.audio.play(JINGLE).then(
-      () => this.runFlags.set(RunFlagKeys.musicPlayed, FLAG_SET),
-      () => undefined,
-    );
+  playAudio(): Promise<void> {
+    return this.startup.playAudio();
   }
 
   launchExternalPage(url: string): void {
-    this.launcher.openUrl('', url);
+    // Created by the start-up sequence in its turn, not before.
+    this.injector.get(LauncherService).openUrl('', url);
   }
 
   protected openEntry(entry: MenuEntry): void {

@@ -56,6 +56,12 @@ export const APP_ICONS: Record<string, string> = {
   ),
   'arrow-dropdown': svg('<path d="m6 9.5 6 6 6-6"/>'),
   gonext: svg('<path d="M5 12h13"/><path d="m13 6.5 5.5 5.5-5.5 5.5"/>'),
+  sinconexion: svg(
+    '<path d="M7 18.5h10a4 4 0 0 0 .6-8 6 6 0 0 0-11.3-1.3A4.5 4.5 0 0 0 7 18.5z"/><path d="M4 4l16 16"/>',
+  ),
+  ubicacion: svg(
+    '<circle cx="12" cy="12" r="6.5"/><circle cx="12" cy="12" r="2"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3"/>',
+  ),
   youtube: svg(
     '<rect x="2.5" y="5.5" width="19" height="13" rx="4"/><path d="M10 9.3v5.4l4.6-2.7z" fill="currentColor"/>',
   ),

@@ -1,9 +1,16 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, NavController } from '@ionic/angular';
-import { provideFakePhoneFacilities, FakeKeyValueStore } from '../platform/testing/fakes';
+import { LoadingController, MenuController, NavController } from '@ionic/angular';
+import { FakeKeyValueStore, provideFakePhoneFacilities } from '../platform/testing/fakes';
+import { settle } from '../platform/testing/set-up';
+import { API_BASE } from '../services/API/api-base';
 import { ContenidoServiceService } from '../services/API/contenido-service.service';
 import type { ContenidoRecord } from '../services/API/records';
-import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 import { DisclaimerPage, termsRecord } from './disclaimer.page';
 
 const legal = (Title: string, extra: Partial<ContenidoRecord> = {}): ContenidoRecord => ({
@@ -29,25 +36,39 @@ describe('choosing the terms record', () => {
 });
 
 describe('creating the terms screen', () => {
-  function create(held: ContenidoRecord[] | undefined) {
-    const getContenido = vi.fn(() => new Promise<ContenidoRecord[]>(() => undefined));
-    const presentLoading = vi.fn().mockResolvedValue(undefined);
+  /** The terms screen over the real content service, its answers given through `http`. */
+  async function create(held: ContenidoRecord[] | undefined) {
+    const messages: string[] = [];
     const navigateForward = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
         provideFakePhoneFacilities(),
-        { provide: ContenidoServiceService, useValue: { Contenido: held, getContenido } },
+        provideHttpClient(),
+        provideHttpClientTesting(),
         {
-          provide: LoadingControllerService,
-          useValue: { presentLoading, dismissLoading: vi.fn().mockResolvedValue(undefined) },
+          provide: LoadingController,
+          useValue: {
+            create: async ({ message }: { message: string }) => {
+              messages.push(message);
+              return { present: async () => undefined, dismiss: async () => true };
+            },
+          },
         },
         { provide: NavController, useValue: { navigateForward } },
         { provide: MenuController, useValue: { swipeGesture: vi.fn() } },
       ],
     });
+    const http = TestBed.inject(HttpTestingController);
+    const url = TestBed.inject(API_BASE) + '/Contenido';
+    TestBed.inject(ContenidoServiceService);
+    const creation = http.expectOne(url);
+    if (held) creation.flush(held);
+    await settle();
     const page = TestBed.runInInjectionContext(() => new DisclaimerPage());
     page.ngOnInit();
-    return { page, getContenido, presentLoading, navigateForward };
+    await settle();
+    const store = TestBed.inject(FakeKeyValueStore);
+    return { page, http, url, messages, navigateForward, store };
   }
 
   it.each<[string, ContenidoRecord[] | undefined, boolean, string | undefined]>([
@@ -55,26 +76,44 @@ describe('creating the terms screen', () => {
     ['a held list without terms', [{ Type: 'ABOUT', ContentType: 'HTML' }], false, undefined],
     ['no held list', undefined, true, undefined],
     ['an empty held list', [], true, undefined],
-  ])('with %s, asks the server and shows "Un momento": %s', (_case, held, asks, title) => {
-    const { getContenido, presentLoading, page } = create(held);
-    expect(getContenido).toHaveBeenCalledTimes(asks ? 1 : 0);
-    expect(presentLoading.mock.calls).toEqual(asks ? [['Un momento']] : []);
+  ])('with %s, asks the server and shows "Un momento": %s', async (_case, held, asks, title) => {
+    const { http, url, messages, page } = await create(held);
+    expect(http.match(url)).toHaveLength(asks ? 1 : 0);
+    expect(messages).toEqual(asks ? ['Un momento'] : []);
     expect(page.contenidoDisclaimer()?.Title).toBe(title);
   });
 
-  it('accepting writes only the acceptance and moves home without waiting for the write', () => {
-    const { page, navigateForward } = create([legal('Términos')]);
-    const store = TestBed.inject(FakeKeyValueStore);
+  it('accepting writes only the acceptance and moves home without waiting for the write', async () => {
+    const { page, navigateForward, store } = await create([legal('Términos')]);
     page.acceptTerms();
     expect(store.writes).toEqual([{ key: 'terms', value: { accepted: true } }]);
     expect(navigateForward).toHaveBeenCalledWith('/home');
   });
 
   it('moves home even when the write fails', async () => {
-    const { page, navigateForward } = create([legal('Términos')]);
-    TestBed.inject(FakeKeyValueStore).failWrites = true;
+    const { page, navigateForward, store } = await create([legal('Términos')]);
+    store.failWrites = true;
     page.acceptTerms();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(navigateForward).toHaveBeenCalledWith('/home');
+  });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    ['no connection', (r) => r.error(new ProgressEvent('error'))],
+    ['a list without terms', (r) => r.flush([{ Type: 'ABOUT', ContentType: 'HTML' }])],
+    ['terms without text', (r) => r.flush([legal('Vacío', { description: '' })])],
+  ])('with %s, records no consent until a retry brings the terms', async (_case, answer) => {
+    const { page, http, url, store, navigateForward } = await create(undefined);
+    answer(http.expectOne(url));
+    await settle();
+    page.acceptTerms();
+    expect([store.writes, navigateForward.mock.calls]).toEqual([[], []]);
+
+    page.retry();
+    http.expectOne(url).flush([legal('Términos')]);
+    await settle();
+    expect(page.contenidoDisclaimer()?.Title).toBe('Términos');
+    page.acceptTerms();
+    expect(store.writes).toEqual([{ key: 'terms', value: { accepted: true } }]);
   });
 });

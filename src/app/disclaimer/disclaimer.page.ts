@@ -1,5 +1,6 @@
 import {
   Component,
+  computed,
   ElementRef,
   inject,
   type OnDestroy,
@@ -8,12 +9,15 @@ import {
   viewChild,
 } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
+import { KeyValueStore } from '../platform/key-value-store';
 import { absolute, RoutePaths } from '../routes';
 import { ContenidoServiceService } from '../services/API/contenido-service.service';
 import type { ContenidoRecord, TermsRecord } from '../services/API/records';
-import { StorageService } from '../services/API/storage.service';
 import { StoreKeys } from '../services/API/store-keys';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
+
+/** The title while the terms cannot be shown. */
+export const UNAVAILABLE_TITLE = 'Términos y condiciones';
 
 /** The terms of use: the first content record that is both "HTML" and "LEGAL". */
 export function termsRecord(list: readonly ContenidoRecord[]): ContenidoRecord | undefined {
@@ -29,13 +33,20 @@ export function termsRecord(list: readonly ContenidoRecord[]): ContenidoRecord |
 export class DisclaimerPage implements OnInit, OnDestroy {
   private readonly contenidoService = inject(ContenidoServiceService);
   private readonly loading = inject(LoadingControllerService);
-  private readonly storage = inject(StorageService).storage;
+  private readonly storage = inject(KeyValueStore);
   private readonly navController = inject(NavController);
   private readonly menu = inject(MenuController);
 
   readonly contenido = signal<ContenidoRecord[] | undefined>(undefined);
   readonly contenidoDisclaimer = signal<ContenidoRecord | undefined>(undefined);
   protected readonly acceptInView = signal(false);
+  /** The content could not be had, or holds no terms to show: the patient is asked to retry. */
+  protected readonly unavailable = signal(false);
+  /** Acceptance is possible only for terms that are on the screen. */
+  protected readonly termsShown = computed(() => {
+    const description: unknown = this.contenidoDisclaimer()?.description;
+    return typeof description === 'string' && description.trim() !== '';
+  });
 
   private readonly acceptButton = viewChild('accept', { read: ElementRef<HTMLElement> });
   private observer?: IntersectionObserver;
@@ -47,27 +58,42 @@ export class DisclaimerPage implements OnInit, OnDestroy {
       this.setContenido(held);
       return;
     }
-    void this.loading.presentLoading('Un momento');
-    void this.contenidoService.getContenido().then((list) => {
-      this.setContenido(list);
-      void this.loading.dismissLoading();
-    });
+    this.requestContenido();
+  }
+
+  /** "Reintentar": the content is asked for once more. */
+  retry(): void {
+    this.unavailable.set(false);
+    this.requestContenido();
   }
 
   setContenido(list: ContenidoRecord[]): void {
     this.contenido.set(list);
     this.contenidoDisclaimer.set(termsRecord(list));
+    this.unavailable.set(!this.termsShown());
+  }
+
+  private requestContenido(): void {
+    void this.loading.presentLoading('Un momento');
+    void this.contenidoService.fetchContenido().then((answer) => {
+      void this.loading.dismissLoading();
+      if (answer) this.setContenido(answer.records);
+      else this.unavailable.set(true);
+    });
   }
 
   /** Stores the acceptance and moves on at once; the move does not wait for the write. */
   acceptTerms(): void {
+    // Consent is recorded only for terms the patient could read.
+    if (!this.termsShown()) return;
     const record: TermsRecord = { accepted: true };
     this.storage.set(StoreKeys.terms, record).catch(() => undefined);
     void this.navController.navigateForward(absolute(RoutePaths.home));
   }
 
   protected titleOf(record: ContenidoRecord | undefined): string {
-    return typeof record?.Title === 'string' ? record.Title : '';
+    if (typeof record?.Title === 'string') return record.Title;
+    return this.unavailable() ? UNAVAILABLE_TITLE : '';
   }
 
   /** Brings the accept button into view, smoothly. */

@@ -10,7 +10,10 @@ import { GeolocationService } from '../services/API/geolocation.service';
 import type { BannerRecord, SucursalRecord } from '../services/API/records';
 import { FLAG_SET, RunFlagKeys } from '../services/API/store-keys';
 import { SucursalesService } from '../services/API/sucursales.service';
-import { getList } from '../services/API/rest';
+import type { CollectionAnswer } from '../services/API/collection-source';
+import { getList } from '../services/API/list-answer';
+import type { Position } from '../platform/position-source';
+import { OFFLINE_NOTICE, POSITION_NOTICE } from '../uix/empty-line';
 import { DistanceMatrixService } from '../services/HELPERS/distance-matrix.service';
 import { addDistances, nearestBranch } from '../services/HELPERS/sucursales.helpers';
 import { LauncherService } from '../services/UIX/launcher.service';
@@ -44,9 +47,16 @@ export class HomePage implements OnInit {
   readonly sucursalMasCercana = signal<SucursalRecord | undefined>(undefined);
   data?: BannerRecord[];
 
+  /** The position was refused or did not come in time. */
+  protected readonly positionMissing = signal(false);
+  /** The branches are the stored copy of an earlier run. */
+  protected readonly offline = signal(false);
+  protected readonly offlineNotice = OFFLINE_NOTICE;
+  protected readonly positionNotice = POSITION_NOTICE;
+
   ngOnInit(): void {
     this.sucursales = [];
-    const branches = this.sucursalesService.getSucursales();
+    const branches = this.sucursalesService.fetchSucursales();
     this.bannerStep();
     void this.findNearestBranch(branches);
   }
@@ -58,18 +68,48 @@ export class HomePage implements OnInit {
     void this.loadJsonData();
   }
 
-  private async findNearestBranch(branches: Promise<SucursalRecord[]>): Promise<void> {
-    this.sucursales = await branches;
-    const position = await this.geolocation.geolocate();
+  private async findNearestBranch(
+    branches: Promise<CollectionAnswer<SucursalRecord> | undefined>,
+  ): Promise<void> {
+    const first = await branches;
+    if (!first) return;
+    this.sucursales = first.records;
+    this.offline.set(first.stored);
+    const position = await this.geolocation.positionFor((late) => this.takePosition(late));
+    if (!position) {
+      this.positionMissing.set(true);
+      return;
+    }
     this.myLat = position.coords.latitude;
     this.myLong = position.coords.longitude;
     if (this.sucursales.length === 0) {
       void this.loading.presentLoading('Cargando', 2000);
-      this.sucursales = await this.sucursalesService.getSucursales();
+      const again = await this.sucursalesService.fetchSucursales();
+      if (!again) return;
+      this.sucursales = again.records;
+      this.offline.set(again.stored);
     }
     this.calculateDistance();
     this.sucursalMasCercana.set(nearestBranch(this.sucursales));
+    this.positionMissing.set(false);
     await this.loading.dismissLoading();
+  }
+
+  /** A tap on the position notice: the position is asked for once more. */
+  protected askPositionAgain(): void {
+    this.geolocation.geolocate().then(
+      (position) => this.takePosition(position),
+      () => undefined,
+    );
+  }
+
+  /** A position that came late, or on asking again: the nearest branch follows now. */
+  private takePosition(position: Position): void {
+    this.myLat = position.coords.latitude;
+    this.myLong = position.coords.longitude;
+    this.positionMissing.set(false);
+    this.calculateDistance();
+    this.sucursalMasCercana.set(nearestBranch(this.sucursales));
   }
 
   loadJsonData(): Promise<BannerRecord[]> {

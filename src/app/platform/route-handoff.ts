@@ -7,7 +7,8 @@ export type RoutePoint = readonly [number, number] | string;
 
 /** Hands a route to whichever navigation app the phone chooses. */
 export abstract class RouteHandoff {
-  abstract handOff(destination: RoutePoint, origin: RoutePoint): void;
+  /** Without an origin the navigation app starts from the phone's own position. */
+  abstract handOff(destination: RoutePoint, origin?: RoutePoint): void;
 }
 
 export function pointText(point: RoutePoint): string {
@@ -18,10 +19,17 @@ export function pointText(point: RoutePoint): string {
  * The address a maps app answers to: Apple's maps on iOS, the universal directions address
  * elsewhere (Android offers it to its navigation apps). No app, mode or place name is chosen.
  */
-export function routeAddress(destination: RoutePoint, origin: RoutePoint, ios: boolean): string {
+export function routeAddress(
+  destination: RoutePoint,
+  origin: RoutePoint | undefined,
+  ios: boolean,
+): string {
   // Encoded so that a stored coordinate text can only ever be a value, never another parameter.
-  const from = encodeURIComponent(pointText(origin));
   const to = encodeURIComponent(pointText(destination));
+  if (origin === undefined) {
+    return ios ? `maps://?daddr=${to}` : `https://www.google.com/maps/dir/?api=1&destination=${to}`;
+  }
+  const from = encodeURIComponent(pointText(origin));
   return ios
     ? `maps://?saddr=${from}&daddr=${to}`
     : `https://www.google.com/maps/dir/?api=1&origin=${from}&destination=${to}`;
@@ -32,7 +40,7 @@ export class MapsRouteHandoff extends RouteHandoff {
   private readonly platform = inject(PlatformInfo);
   private readonly opener = inject(OutsideOpener);
 
-  handOff(destination: RoutePoint, origin: RoutePoint): void {
+  handOff(destination: RoutePoint, origin?: RoutePoint): void {
     this.opener.openInBrowser(routeAddress(destination, origin, this.platform.isIos()));
   }
 }

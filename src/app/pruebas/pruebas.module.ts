@@ -2,7 +2,7 @@ import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ScreenKitModule } from '../uix/screen-kit.module';
-import { IonSearchbar } from '@ionic/angular';
+import { IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/angular';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
 import { PruebasPage } from './pruebas.page';
 
@@ -13,6 +13,8 @@ import { PruebasPage } from './pruebas.page';
     RouterModule.forChild([{ path: '', component: PruebasPage }]),
     ScrollingModule,
     IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class PruebasPageModule {}

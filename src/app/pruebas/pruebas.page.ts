@@ -3,7 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
 import { absolute, RoutePaths } from '../routes';
 import { PruebasService } from '../services/API/pruebas.service';
+import type { CollectionAnswer } from '../services/API/collection-source';
 import type { PruebaRecord } from '../services/API/records';
+import { emptyLine, OFFLINE_NOTICE } from '../uix/empty-line';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 import { searchList } from '../utils/Pipes/search.pipe';
 import { sortList } from '../utils/Pipes/sort.pipe';
@@ -49,11 +51,32 @@ export class PruebasPage implements OnInit {
 
   protected readonly rowHeight = Math.round(ROW_HEIGHT * textScale());
 
+  /** The list has arrived (from the server, or the stored copy). */
+  protected readonly loaded = signal(false);
+  /** The list shown is the stored copy of an earlier run. */
+  protected readonly offline = signal(false);
+  protected readonly offlineNotice = OFFLINE_NOTICE;
+  protected readonly emptyLine = computed(() => emptyLine('pruebas', this.terms()));
+
   async ngOnInit(): Promise<void> {
     void this.loading.presentLoading('Cargando', 2000);
-    const list = await this.pruebasService.getPruebas();
-    this.pruebas.set(this.forThisRoute(list));
+    const answer = await this.pruebasService.fetchPruebas();
+    if (!answer) return;
+    this.show(answer);
     await this.loading.dismissLoading();
+  }
+
+  /** Pull to refresh: the server is asked again and its list replaces the one shown. */
+  protected async refresh(event: CustomEvent): Promise<void> {
+    const answer = await this.pruebasService.fetchPruebas();
+    if (answer) this.show(answer);
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  private show(answer: CollectionAnswer<PruebaRecord>): void {
+    this.pruebas.set(this.forThisRoute(answer.records));
+    this.offline.set(answer.stored);
+    this.loaded.set(true);
   }
 
   /** `pruebas/Ayuna` keeps the tests that need fasting, `pruebas/Normal` those that do not. */

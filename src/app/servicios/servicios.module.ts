@@ -2,7 +2,15 @@ import { SlicePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ScreenKitModule } from '../uix/screen-kit.module';
-import { IonBadge, IonCol, IonGrid, IonRow, IonSearchbar } from '@ionic/angular';
+import {
+  IonBadge,
+  IonCol,
+  IonGrid,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonSearchbar,
+} from '@ionic/angular';
 import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { ServiciosPage } from './servicios.page';
 
@@ -18,6 +26,8 @@ import { ServiciosPage } from './servicios.page';
     IonRow,
     IonCol,
     IonBadge,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class ServiciosPageModule {}

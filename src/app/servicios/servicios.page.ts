@@ -1,9 +1,10 @@
-import { Component, inject, type OnInit, signal } from '@angular/core';
+import { Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { absolute, RoutePaths } from '../routes';
 import { MarcasModelosServiceService } from '../services/API/marcas-modelos-service.service';
 import type { MarcaRecord } from '../services/API/records';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
+import { emptyLine } from '../uix/empty-line';
 
 const PAGE_SIZE = 50;
 
@@ -24,6 +25,10 @@ export class ServiciosPage implements OnInit {
   readonly descending = signal(false);
   readonly order = signal(1);
 
+  /** The brands have been read (from the store or the server). */
+  protected readonly loaded = signal(false);
+  protected readonly emptyLine = computed(() => emptyLine('marcas', this.terms()));
+
   /** Rows drawn so far; a very long answer is drawn a page at a time. */
   protected readonly shownCount = signal(PAGE_SIZE);
 
@@ -40,7 +45,15 @@ export class ServiciosPage implements OnInit {
     // The first screen of a run comes while the catalogue is still loading.
     const marcas = await this.catalogue.getModelosMarcasWhenLoaded();
     this.marcas.set(marcas ? [...marcas] : undefined);
+    this.loaded.set(true);
     void this.loading.dismissLoading();
+  }
+
+  /** Pull to refresh: the server is asked again and its lists replace the ones shown. */
+  protected async refresh(event: CustomEvent): Promise<void> {
+    const marcas = await this.catalogue.refresh();
+    if (marcas) this.marcas.set([...marcas]);
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 
   sort(): void {

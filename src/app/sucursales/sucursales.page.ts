@@ -1,14 +1,17 @@
-import { Component, inject, type OnInit, signal } from '@angular/core';
+import { Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import type { Position } from '../platform/position-source';
 import { absolute, RoutePaths } from '../routes';
+import type { CollectionAnswer } from '../services/API/collection-source';
 import { GeolocationService } from '../services/API/geolocation.service';
 import type { SucursalRecord } from '../services/API/records';
 import { SucursalesService } from '../services/API/sucursales.service';
 import { DistanceMatrixService } from '../services/HELPERS/distance-matrix.service';
-import { addDistances, nearestBranch } from '../services/HELPERS/sucursales.helpers';
+import { addDistances, addPhones, nearestBranch } from '../services/HELPERS/sucursales.helpers';
 import { LauncherService } from '../services/UIX/launcher.service';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 import { NavigateWithService } from '../services/UIX/navigate-with.service';
+import { emptyLine, OFFLINE_NOTICE, POSITION_NOTICE } from '../uix/empty-line';
 
 /** Beyond this many kilometres the user is taken to be far from home. */
 export const FAR_FROM_HOME_KM = 500;
@@ -39,22 +42,34 @@ export class SucursalesPage implements OnInit {
   readonly descending = signal(false);
   readonly order = signal(1);
 
+  /** The position is known: distances and the nearest branch can be shown. */
+  protected readonly located = signal(false);
+  /** The position was refused or did not come in time. */
+  protected readonly positionMissing = signal(false);
+  /** The list has arrived (from the server, or the stored copy). */
+  protected readonly loaded = signal(false);
+  /** The list shown is the stored copy of an earlier run. */
+  protected readonly offline = signal(false);
+
   protected readonly farFromHome = FAR_FROM_HOME_KM;
+  protected readonly offlineNotice = OFFLINE_NOTICE;
+  protected readonly positionNotice = POSITION_NOTICE;
+  protected readonly emptyLine = computed(() => emptyLine('sucursales', this.terms()));
   /** Cards drawn so far; a very long answer is drawn a page at a time. */
   protected readonly shownCount = signal(PAGE_SIZE);
 
   async ngOnInit(): Promise<void> {
-    const position = await this.geolocation.geolocate();
-    this.myLat = position.coords.latitude;
-    this.myLong = position.coords.longitude;
+    // Without a position the branches are still listed, only without their distances.
+    const position = await this.geolocation.positionFor((late) => this.takePosition(late));
+    if (position) this.setPosition(position);
+    else this.positionMissing.set(true);
 
     void this.loading.presentLoading('Cargando', 2000);
-    const list = await this.sucursalesService.getSucursales();
+    const answer = await this.sucursalesService.fetchSucursales();
+    if (!answer) return;
 
     // From here to the end nothing waits, so the list is never drawn without its distances.
-    this.calculateDistance(list);
-    this.sucursales.set(list);
-    this.sucursalMasCercana.set(nearestBranch(list));
+    this.show(answer);
     void this.loading.dismissLoading();
     this.sort();
   }
@@ -70,15 +85,38 @@ export class SucursalesPage implements OnInit {
     this.order.set(this.descending() ? 1 : -1);
   }
 
+  /** The route from the user's position; without one, the maps app starts from where the phone is. */
   getThere(_event: Event | undefined, sucursal: SucursalRecord): void {
-    this.navigateWith.getThere(`${sucursal.latitud_c},${sucursal.longitud_c}`, [
-      this.myLat ?? NaN,
-      this.myLong ?? NaN,
-    ]);
+    const destination = `${sucursal.latitud_c},${sucursal.longitud_c}`;
+    this.navigateWith.getThere(
+      destination,
+      this.located() ? [this.myLat ?? NaN, this.myLong ?? NaN] : undefined,
+    );
   }
 
   callSucursal(phone: string): void {
     this.launcher.phone(phone);
+  }
+
+  /** A tap on the position notice: the position is asked for once more. */
+  protected askPositionAgain(): void {
+    this.geolocation.geolocate().then(
+      (position) => this.takePosition(position),
+      () => undefined,
+    );
+  }
+
+  /** Pull to refresh: the server is asked again and its list replaces the one shown. */
+  protected async refresh(event: CustomEvent): Promise<void> {
+    const answer = await this.sucursalesService.fetchSucursales();
+    if (answer) this.show(answer);
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  /** The branch's address, when its record carries one as text. */
+  protected addressOf(sucursal: SucursalRecord): string | undefined {
+    const direccion: unknown = sucursal.direccion;
+    return typeof direccion === 'string' && direccion.trim() !== '' ? direccion : undefined;
   }
 
   protected showMore(): void {
@@ -87,5 +125,32 @@ export class SucursalesPage implements OnInit {
 
   protected goToContactos(): void {
     void this.navController.navigateForward(absolute(RoutePaths.contactos));
+  }
+
+  private show(answer: CollectionAnswer<SucursalRecord>): void {
+    const list = answer.records;
+    if (this.located()) this.calculateDistance(list);
+    else addPhones(list);
+    this.sucursales.set(list);
+    this.sucursalMasCercana.set(this.located() ? nearestBranch(list) : undefined);
+    this.offline.set(answer.stored);
+    this.loaded.set(true);
+  }
+
+  private setPosition(position: Position): void {
+    this.myLat = position.coords.latitude;
+    this.myLong = position.coords.longitude;
+    this.located.set(true);
+    this.positionMissing.set(false);
+  }
+
+  /** A position that came after the list: the distances and the nearest branch follow now. */
+  private takePosition(position: Position): void {
+    this.setPosition(position);
+    if (!this.loaded()) return;
+    const list = this.sucursales();
+    this.calculateDistance(list);
+    this.sucursales.set([...list]);
+    this.sucursalMasCercana.set(nearestBranch(list));
   }
 }

@@ -15,6 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { NavbarLogoModule } from './components/navbar-logo/navbar-logo.module';
+import { StatusNoticeComponent } from './components/status-notice/status-notice.component';
 
 const PARTS = [
   IonHeader,
@@ -31,6 +32,7 @@ const PARTS = [
   IonCardTitle,
   IonCardContent,
   NavbarLogoModule,
+  StatusNoticeComponent,
 ];
 
 /** What every screen is built of: its header with back and menu buttons and logo, cards, icons. */

@@ -122,8 +122,8 @@ export class FakeInstalledAppCheck extends InstalledAppCheck {
 }
 
 export class FakeRouteHandoff extends RouteHandoff {
-  readonly routes: { destination: RoutePoint; origin: RoutePoint }[] = [];
-  handOff(destination: RoutePoint, origin: RoutePoint): void {
+  readonly routes: { destination: RoutePoint; origin?: RoutePoint }[] = [];
+  handOff(destination: RoutePoint, origin?: RoutePoint): void {
     this.routes.push({ destination, origin });
   }
 }

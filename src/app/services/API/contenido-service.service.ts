@@ -1,32 +1,38 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { environment } from '../../../environments/environment';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { type CollectionAnswer, CollectionSource } from './collection-source';
 import type { ContenidoRecord } from './records';
-import { apiBase, getList } from './rest';
 
 /** The content texts of the information screens. Never stored. */
 @Injectable({ providedIn: 'root' })
 export class ContenidoServiceService {
-  private readonly http = inject(HttpClient);
   private readonly log = inject(DiagnosticLog);
 
-  readonly apiUrl = apiBase(environment.REST_API);
   readonly entrypoints = { contenido: '/Contenido' } as const;
+  private readonly source = new CollectionSource<ContenidoRecord>(this.entrypoints.contenido);
+  readonly apiUrl = this.source.url;
 
   /** The list of this run's first download; absent until it succeeds. */
   Contenido?: ContenidoRecord[];
 
   constructor() {
     this.log.log('fetching');
-    this.getContenido().then((list) => {
-      this.Contenido = list;
-      this.log.log(list);
-    });
+    this.source.keepFirst((list) => (this.Contenido = list));
   }
 
   /** Settles with the server's list, or never. */
   getContenido(): Promise<ContenidoRecord[]> {
-    return getList<ContenidoRecord>(this.http, this.apiUrl + this.entrypoints.contenido);
+    return this.source.get();
+  }
+
+  /** `getContenido` that settles with nothing when the content cannot be had. */
+  fetchContenido(): Promise<CollectionAnswer<ContenidoRecord> | undefined> {
+    return this.source.fetch();
+  }
+
+  /** The held list when it has entries, without asking again; a new download otherwise. */
+  heldOrDownload(): Promise<ContenidoRecord[]> {
+    const held = this.Contenido;
+    return held && held.length > 0 ? Promise.resolve(held) : this.getContenido();
   }
 }

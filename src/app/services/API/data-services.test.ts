@@ -6,13 +6,14 @@ import {
   FakeKeyValueStore,
   provideFakePhoneFacilities,
 } from '../../platform/testing/fakes';
+import { API_BASE } from './api-base';
 import { ContenidoServiceService } from './contenido-service.service';
 import { PruebasService } from './pruebas.service';
 import { StorageService } from './storage.service';
 import { StoreKeys } from './store-keys';
 import { SucursalesService } from './sucursales.service';
 
-const BASE = 'http://localhost:3000/api/v1';
+let BASE = '';
 
 /** Lets queued completions (store reads, resolved promises) run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -34,6 +35,7 @@ function setUp(prepare: (store: FakeKeyValueStore) => void = () => undefined) {
   });
   const store = TestBed.inject(FakeKeyValueStore);
   prepare(store);
+  BASE = TestBed.inject(API_BASE);
   return {
     store,
     http: TestBed.inject(HttpTestingController),
@@ -159,24 +161,22 @@ describe.each(COLLECTIONS)('$name service', (collection) => {
     ['an object instead of a list', (r) => r.flush({ items: [] })],
     ['a number instead of a list', (r) => r.flush(42)],
     ['null instead of a list', (r) => r.flush(null)],
-  ])('on %s never settles and leaves held list and store untouched', async (_case, answer) => {
-    const { http, store } = setUp((s) => {
-      if (collection.storeKey) s.values.set(collection.storeKey, [{ nombre: 'de ayer' }]);
-    });
-    collection.create();
-    await settle();
-    const later = collection.call();
-    await settle();
-    const [creation, call] = http.match(BASE + collection.path);
-    answer(creation);
-    answer(call);
-    expect(await state(later)).toBe('pending');
-    expect(collection.held()).toEqual(collection.initial);
-    expect(listWrites(store)).toEqual([]);
-    if (collection.storeKey) {
-      expect(store.values.get(collection.storeKey)).toEqual([{ nombre: 'de ayer' }]);
-    }
-  });
+  ])(
+    'on %s never settles without a stored list, and leaves held list and store untouched',
+    async (_case, answer) => {
+      const { http, store } = setUp();
+      collection.create();
+      await settle();
+      const later = collection.call();
+      await settle();
+      const [creation, call] = http.match(BASE + collection.path);
+      answer(creation);
+      answer(call);
+      expect(await state(later)).toBe('pending');
+      expect(collection.held()).toEqual(collection.initial);
+      expect(listWrites(store)).toEqual([]);
+    },
+  );
 
   it('gives each call in flight its own answer; only the creation download is kept', async () => {
     const { http } = setUp();
@@ -206,6 +206,39 @@ describe.each(COLLECTIONS.filter((c) => c.storeKey))(
       await settle();
       expect(store.reads).toContain(collection.storeKey);
       http.expectOne(BASE + collection.path).flush([]);
+    });
+
+    it.each<[string, unknown, unknown[] | 'pending']>([
+      ['a list of records', [{ nombre: 'de ayer' }], [{ nombre: 'de ayer' }]],
+      ['a list with junk', [7, { nombre: 'de ayer' }], [{ nombre: 'de ayer' }]],
+      ['an empty list', [], 'pending'],
+      ['a list of junk only', [7, 'x'], 'pending'],
+      ['not a list', { nombre: 'x' }, 'pending'],
+      ['nothing', null, 'pending'],
+    ])('offline, with %s stored, settles with %j', async (_case, stored, expected) => {
+      const { http, store } = setUp((s) => s.values.set(collection.storeKey!, stored));
+      collection.create();
+      await settle();
+      const call = collection.call();
+      await settle();
+      for (const request of http.match(BASE + collection.path)) {
+        request.error(new ProgressEvent('error'));
+      }
+      if (expected === 'pending') expect(await state(call)).toBe('pending');
+      else expect(await call).toEqual(expected);
+      // The stored copy is handed out, never kept as the run's list nor written back.
+      expect(collection.held()).toEqual(collection.initial);
+      expect(listWrites(store)).toEqual([]);
+    });
+
+    it('a download that succeeds wins over the stored copy', async () => {
+      const { http } = setUp((s) => s.values.set(collection.storeKey!, [{ nombre: 'de ayer' }]));
+      collection.create();
+      await settle();
+      const call = collection.call();
+      await settle();
+      for (const request of http.match(BASE + collection.path)) request.flush([{ nombre: 'hoy' }]);
+      expect(await call).toEqual([{ nombre: 'hoy' }]);
     });
 
     it('sends no request when the store read fails, and never settles', async () => {

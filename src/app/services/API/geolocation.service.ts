@@ -1,6 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { PositionSource, type Position } from '../../platform/position-source';
 
+/** How long a screen waits for the position before it shows what it can without one. */
+export const POSITION_PATIENCE_MS = 10_000;
+
 /** Where the user is, with the last position of the run to fall back on. */
 @Injectable({ providedIn: 'root' })
 export class GeolocationService {
@@ -22,5 +25,28 @@ export class GeolocationService {
     this.myLat = this.coordinates.coords.latitude;
     this.myLong = this.coordinates.coords.longitude;
     return this.coordinates;
+  }
+
+  /**
+   * The position as a screen waits for it: settles with it, or with nothing when it is refused
+   * or has not come within `patience` ms. A position that comes after that goes to `late`.
+   */
+  positionFor(
+    late: (position: Position) => void,
+    patience = POSITION_PATIENCE_MS,
+  ): Promise<Position | undefined> {
+    return new Promise((resolve) => {
+      let waiting = true;
+      const stopWaiting = (position: Position | undefined) => {
+        waiting = false;
+        clearTimeout(timer);
+        resolve(position);
+      };
+      const timer = setTimeout(() => stopWaiting(undefined), patience);
+      this.geolocate().then(
+        (position) => (waiting ? stopWaiting(position) : late(position)),
+        () => waiting && stopWaiting(undefined),
+      );
+    });
   }
 }

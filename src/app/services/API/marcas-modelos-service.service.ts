@@ -1,22 +1,31 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { API_BASE } from './api-base';
+import { CollectionSource } from './collection-source';
+import { never, orNever, readList, requestList } from './list-answer';
 import type { MarcaRecord, ModeloRecord } from './records';
-import { apiBase, getList, orNever, recordsOf, storeList } from './rest';
-import { StorageService } from './storage.service';
 import { StoreKeys } from './store-keys';
 
 /** The vehicle brands and models: from the store once they are there, from the server before. */
 @Injectable({ providedIn: 'root' })
 export class MarcasModelosServiceService {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(StorageService).storage;
+  private readonly storage = inject(KeyValueStore);
 
-  readonly apiUrl = apiBase(environment.REST_API);
+  readonly apiUrl = inject(API_BASE);
   readonly entrypoints = {
     marcas: '/Vehiculos/marcas',
     modelos: '/Vehiculos/marcas/modelos',
   } as const;
+  private readonly brands = new CollectionSource<MarcaRecord>(
+    this.entrypoints.marcas,
+    StoreKeys.Marcas,
+  );
+  private readonly models = new CollectionSource<ModeloRecord>(
+    this.entrypoints.modelos,
+    StoreKeys.Modelos,
+  );
 
   Marcas?: MarcaRecord[];
   Modelos?: ModeloRecord[];
@@ -26,13 +35,13 @@ export class MarcasModelosServiceService {
   private loading = true;
 
   constructor() {
-    const brands = this.getMarcas().then((list) => {
-      this.Marcas = list;
-      storeList(this.storage, StoreKeys.Marcas, list);
+    const brands = this.storedOrDownloaded(this.brands).then((answer) => {
+      this.Marcas = answer.records;
+      if (answer.complete) this.brands.save(answer.records);
     });
-    const models = this.getModelos().then((list) => {
-      this.Modelos = list;
-      storeList(this.storage, StoreKeys.Modelos, list);
+    const models = this.storedOrDownloaded(this.models).then((answer) => {
+      this.Modelos = answer.records;
+      if (answer.complete) this.models.save(answer.records);
     });
     this.loaded = Promise.all([brands, models]).then(() => {
       this.loading = false;
@@ -51,23 +60,34 @@ export class MarcasModelosServiceService {
   }
 
   getMarcas(): Promise<MarcaRecord[]> {
-    return this.storedOrDownloaded<MarcaRecord>(
-      StoreKeys.Marcas,
-      this.entrypoints.marcas,
-      (list) => {
-        this.Marcas = list;
-      },
-    );
+    return this.storedOrDownloaded(this.brands).then((answer) => {
+      if (answer.stored) this.Marcas = answer.records;
+      return answer.records;
+    });
   }
 
   getModelos(): Promise<ModeloRecord[]> {
-    return this.storedOrDownloaded<ModeloRecord>(
-      StoreKeys.Modelos,
-      this.entrypoints.modelos,
-      (list) => {
-        this.Modelos = list;
-      },
-    );
+    return this.storedOrDownloaded(this.models).then((answer) => {
+      if (answer.stored) this.Modelos = answer.records;
+      return answer.records;
+    });
+  }
+
+  /**
+   * Asks the server for both lists again, whatever the store holds; when both arrive they replace
+   * the held and stored lists. Settles with the brands joined to their models, or with nothing.
+   */
+  async refresh(): Promise<MarcaRecord[] | undefined> {
+    const [brands, models] = await Promise.all([
+      requestList<MarcaRecord>(this.http, this.brands.url),
+      requestList<ModeloRecord>(this.http, this.models.url),
+    ]);
+    if (!brands || !models) return undefined;
+    this.Marcas = brands.records;
+    this.Modelos = models.records;
+    if (brands.complete) this.brands.save(brands.records);
+    if (models.complete) this.models.save(models.records);
+    return this.getModelosMarcas();
   }
 
   /**
@@ -95,15 +115,16 @@ export class MarcasModelosServiceService {
     return this.getModelosMarcas();
   }
 
+  /** The stored list when the store holds one with entries; the server's otherwise, or never. */
   private async storedOrDownloaded<T>(
-    key: string,
-    path: string,
-    keep: (list: T[]) => void,
-  ): Promise<T[]> {
-    if (!(await this.storageValid(key))) return getList<T>(this.http, this.apiUrl + path);
+    source: CollectionSource<T>,
+  ): Promise<{ records: T[]; complete: boolean; stored: boolean }> {
+    if (!(await this.storageValid(source.key!))) {
+      const answer = await requestList<T>(this.http, source.url);
+      return answer ? { ...answer, stored: false } : never();
+    }
     // A list stored by an earlier version may hold entries that are not records.
-    const stored = recordsOf<T>(await orNever(this.storage.get(key))) ?? [];
-    keep(stored);
-    return stored;
+    const stored = readList<T>(await orNever(this.storage.get(source.key!)));
+    return { records: stored?.records ?? [], complete: stored?.complete ?? false, stored: true };
   }
 }

@@ -2,9 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore, provideFakePhoneFacilities } from '../../platform/testing/fakes';
+import { API_BASE } from './api-base';
 import { MarcasModelosServiceService } from './marcas-modelos-service.service';
 
-const BASE = 'http://localhost:3000/api/v1';
+/** Where the services ask, as the app forms it. */
+const base = () => TestBed.inject(API_BASE);
+
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const MARCAS = [
@@ -39,8 +42,8 @@ describe('MarcasModelosServiceService', () => {
     expect(await service.getModelosMarcas()).toBeUndefined();
     expect(service.loadsUnderWay).toBe(true);
     await settle();
-    http.expectOne(BASE + '/Vehiculos/marcas').flush(structuredClone(MARCAS));
-    http.expectOne(BASE + '/Vehiculos/marcas/modelos').flush(structuredClone(MODELOS));
+    http.expectOne(base() + '/Vehiculos/marcas').flush(structuredClone(MARCAS));
+    http.expectOne(base() + '/Vehiculos/marcas/modelos').flush(structuredClone(MODELOS));
     await service.loaded;
     expect(service.loadsUnderWay).toBe(false);
   });
@@ -48,8 +51,8 @@ describe('MarcasModelosServiceService', () => {
   it('joins each brand to the models whose Name is identical to its Id, in place', async () => {
     const { service, http, store } = setUp();
     await settle();
-    http.expectOne(BASE + '/Vehiculos/marcas').flush(structuredClone(MARCAS));
-    http.expectOne(BASE + '/Vehiculos/marcas/modelos').flush(structuredClone(MODELOS));
+    http.expectOne(base() + '/Vehiculos/marcas').flush(structuredClone(MARCAS));
+    http.expectOne(base() + '/Vehiculos/marcas/modelos').flush(structuredClone(MODELOS));
     await service.loaded;
     const marcas = await service.getModelosMarcas();
     expect(marcas).toBe(service.Marcas);
@@ -66,8 +69,8 @@ describe('MarcasModelosServiceService', () => {
   it('with the models loaded and the brands not, gives nothing', async () => {
     const { service, http } = setUp();
     await settle();
-    http.expectOne(BASE + '/Vehiculos/marcas/modelos').flush(structuredClone(MODELOS));
-    http.expectOne(BASE + '/Vehiculos/marcas').error(new ProgressEvent('error'));
+    http.expectOne(base() + '/Vehiculos/marcas/modelos').flush(structuredClone(MODELOS));
+    http.expectOne(base() + '/Vehiculos/marcas').error(new ProgressEvent('error'));
     await settle();
     expect(service.Modelos).toEqual(MODELOS);
     expect(await service.getModelosMarcas()).toBeUndefined();
@@ -84,7 +87,7 @@ describe('MarcasModelosServiceService', () => {
       'Isuzu',
       'Texto',
     ]);
-    expect(store.writes.map((w) => w.key).sort()).toEqual(['Marcas', 'Modelos', 'firstime']);
+    expect(store.writes.map((w) => w.key).sort()).toEqual(['Marcas', 'Modelos']);
   });
 
   it.each<[string, unknown]>([
@@ -97,13 +100,13 @@ describe('MarcasModelosServiceService', () => {
       s.values.set('Modelos', MODELOS);
     });
     await settle();
-    http.expectOne(BASE + '/Vehiculos/marcas').flush(structuredClone(MARCAS));
+    http.expectOne(base() + '/Vehiculos/marcas').flush(structuredClone(MARCAS));
   });
 
   it('sends nothing when the store cannot be read', async () => {
     const { service, http } = setUp((s) => (s.failReads = true));
     await settle();
-    http.expectNone(BASE + '/Vehiculos/marcas');
+    http.expectNone(base() + '/Vehiculos/marcas');
     expect(service.loadsUnderWay).toBe(true);
   });
 });

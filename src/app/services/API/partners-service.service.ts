@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { environment } from '../../../environments/environment';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
-import { apiBase, getList } from './rest';
+import { API_BASE } from './api-base';
+import { getList } from './list-answer';
 
 /** The laboratory's partners, dealers and concessionaires; read one list after the other. */
 @Injectable({ providedIn: 'root' })
@@ -10,7 +10,7 @@ export class PartnersServiceService {
   private readonly http = inject(HttpClient);
   private readonly log = inject(DiagnosticLog);
 
-  readonly apiUrl = apiBase(environment.REST_API);
+  readonly apiUrl = inject(API_BASE);
   readonly entrypoints = {
     partners: '/Partners',
     dealers: '/Partners/dealers',

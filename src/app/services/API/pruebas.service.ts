@@ -1,42 +1,32 @@
-import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { environment } from '../../../environments/environment';
-import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { Injectable } from '@angular/core';
+import { type CollectionAnswer, CollectionSource } from './collection-source';
 import type { PruebaRecord } from './records';
-import { apiBase, getAfterStoreRead, keepCreationDownload } from './rest';
-import { StorageService } from './storage.service';
 import { StoreKeys } from './store-keys';
 
 /** The laboratory's catalogue of tests. */
 @Injectable({ providedIn: 'root' })
 export class PruebasService {
-  private readonly http = inject(HttpClient);
-  private readonly storage = inject(StorageService).storage;
-  private readonly log = inject(DiagnosticLog);
-
-  readonly apiUrl = apiBase(environment.REST_API);
   readonly entrypoints = { pruebas: '/Pruebas' } as const;
+  private readonly source = new CollectionSource<PruebaRecord>(
+    this.entrypoints.pruebas,
+    StoreKeys.pruebas,
+  );
+  readonly apiUrl = this.source.url;
 
   /** The list of this run's first download; absent until it succeeds. */
   Pruebas?: PruebaRecord[];
 
   constructor() {
-    keepCreationDownload(
-      this.getPruebas(),
-      (list) => (this.Pruebas = list),
-      this.storage,
-      StoreKeys.pruebas,
-      this.log,
-    );
+    this.source.keepFirst((list) => (this.Pruebas = list));
   }
 
-  /** Reads the stored list (whatever it holds), then asks the server; settles with its list, or never. */
+  /** Reads the stored list, then asks the server; settles with a list (the stored one offline), or never. */
   getPruebas(): Promise<PruebaRecord[]> {
-    return getAfterStoreRead<PruebaRecord>(
-      this.http,
-      this.storage,
-      StoreKeys.pruebas,
-      this.apiUrl + this.entrypoints.pruebas,
-    );
+    return this.source.get();
+  }
+
+  /** `getPruebas` that also tells whether the list is the stored copy, and settles on failure. */
+  fetchPruebas(): Promise<CollectionAnswer<PruebaRecord> | undefined> {
+    return this.source.fetch();
   }
 }

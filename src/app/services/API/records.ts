@@ -31,6 +31,8 @@ export interface SucursalRecord {
   longitud_c?: string | number;
   /** Telephone numbers separated by blanks. */
   telefono_c?: string;
+  /** The postal address, when the server sends it; shown only when it is a text. */
+  direccion?: unknown;
   /** Kilometres from the user, rounded to two decimals; added by the screens. */
   Distancia?: number;
   /** The pieces of `telefono_c`; added by the screens. */

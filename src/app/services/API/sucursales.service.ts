@@ -1,42 +1,32 @@
-import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { environment } from '../../../environments/environment';
-import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { Injectable } from '@angular/core';
+import { type CollectionAnswer, CollectionSource } from './collection-source';
 import type { SucursalRecord } from './records';
-import { apiBase, getAfterStoreRead, keepCreationDownload } from './rest';
-import { StorageService } from './storage.service';
 import { StoreKeys } from './store-keys';
 
 /** The laboratory's branches. */
 @Injectable({ providedIn: 'root' })
 export class SucursalesService {
-  private readonly http = inject(HttpClient);
-  private readonly storage = inject(StorageService).storage;
-  private readonly log = inject(DiagnosticLog);
-
-  readonly apiUrl = apiBase(environment.REST_API);
   readonly entrypoints = { sucursales: '/Sucursales' } as const;
+  private readonly source = new CollectionSource<SucursalRecord>(
+    this.entrypoints.sucursales,
+    StoreKeys.sucursales,
+  );
+  readonly apiUrl = this.source.url;
 
   /** The list of this run's first download; empty until it succeeds. */
   Sucursales: SucursalRecord[] = [];
 
   constructor() {
-    keepCreationDownload(
-      this.getSucursales(),
-      (list) => (this.Sucursales = list),
-      this.storage,
-      StoreKeys.sucursales,
-      this.log,
-    );
+    this.source.keepFirst((list) => (this.Sucursales = list));
   }
 
-  /** Reads the stored list (whatever it holds), then asks the server; settles with its list, or never. */
+  /** Reads the stored list, then asks the server; settles with a list (the stored one offline), or never. */
   getSucursales(): Promise<SucursalRecord[]> {
-    return getAfterStoreRead<SucursalRecord>(
-      this.http,
-      this.storage,
-      StoreKeys.sucursales,
-      this.apiUrl + this.entrypoints.sucursales,
-    );
+    return this.source.get();
+  }
+
+  /** `getSucursales` that also tells whether the list is the stored copy, and settles on failure. */
+  fetchSucursales(): Promise<CollectionAnswer<SucursalRecord> | undefined> {
+    return this.source.fetch();
   }
 }

@@ -37,6 +37,14 @@ export function addDistances(
   }
 }
 
+/** Each branch's phone numbers alone, for a list shown without a position. */
+export function addPhones(sucursales: SucursalRecord[]): void {
+  for (const sucursal of sucursales) {
+    if (sucursal === null || typeof sucursal !== 'object') continue;
+    sucursal.TelefonoList = splitPhones(sucursal.telefono_c);
+  }
+}
+
 /** The first branch with the strictly smallest distance; one without a number is never chosen. */
 export function nearestBranch(sucursales: SucursalRecord[]): SucursalRecord | undefined {
   let nearest: SucursalRecord | undefined;

@@ -6,7 +6,8 @@ import { RouteHandoff, type RoutePoint } from '../../platform/route-handoff';
 export class NavigateWithService {
   private readonly handoff = inject(RouteHandoff);
 
-  getThere(dest: RoutePoint, origin: RoutePoint): void {
+  /** Without an origin the navigation app starts from the phone's own position. */
+  getThere(dest: RoutePoint, origin?: RoutePoint): void {
     this.handoff.handOff(dest, origin);
   }
 }

@@ -31,6 +31,8 @@ function addLinkHook(): void {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    // A picture the server did not describe is decoration to a screen reader, not a file name.
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
     // SVG links too: their node name is lower-case.
     if (node.nodeName.toUpperCase() !== 'A') return;
     const href = node.getAttribute('href');

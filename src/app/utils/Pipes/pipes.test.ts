@@ -214,6 +214,17 @@ describe('htmlRender markup cleaning', () => {
     ]).toEqual(['Título', 'dos', 'tres', 1, 'a', 'enlace', 'https://a.example/p.png', 'p']);
   });
 
+  it.each([
+    ['<img src="https://a.example/p.png">', ''],
+    ['<img src="https://a.example/p.png" alt="Sede">', 'Sede'],
+  ])('%s keeps its picture with alt "%s"', (markup, alt) => {
+    const picture = parsed(cleanMarkup(markup)).querySelector('img');
+    expect([picture?.getAttribute('src'), picture?.getAttribute('alt')]).toEqual([
+      'https://a.example/p.png',
+      alt,
+    ]);
+  });
+
   it.each([[undefined], [null], [''], [42]])('shows nothing for %j', (markup) => {
     expect(cleanMarkup(markup)).toBe('');
   });

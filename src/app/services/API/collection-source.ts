@@ -1,0 +1,66 @@
+import { HttpClient } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { API_BASE } from './api-base';
+import { type ListAnswer, never, orNever, readList, requestList } from './list-answer';
+
+/** A list of a collection, and where it came from. */
+export interface CollectionAnswer<T> extends ListAnswer<T> {
+  /** The download failed and this is the copy an earlier run stored. */
+  stored: boolean;
+}
+
+/**
+ * One collection of the laboratory's server: its address, and the store key it is kept under
+ * (none for a collection that is never stored).
+ */
+export class CollectionSource<T> {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(KeyValueStore);
+  private readonly log = inject(DiagnosticLog);
+  readonly url: string;
+
+  constructor(
+    path: string,
+    readonly key?: string,
+  ) {
+    this.url = inject(API_BASE) + path;
+  }
+
+  /**
+   * Reads the stored copy first (a failed read stops here, for good), then asks the server.
+   * Settles with the server's list; when the download fails, with the stored copy if it holds
+   * records; with nothing when neither has a list.
+   */
+  async fetch(): Promise<CollectionAnswer<T> | undefined> {
+    const stored: unknown = this.key ? await orNever(this.store.get(this.key)) : undefined;
+    const answer = await requestList<T>(this.http, this.url);
+    if (answer) return { ...answer, stored: false };
+    const copy = readList<T>(stored);
+    return copy && copy.records.length > 0 ? { ...copy, stored: true } : undefined;
+  }
+
+  /** `fetch` as the services hand it out: the records, or never. */
+  get(): Promise<T[]> {
+    return this.fetch().then((answer) => answer?.records ?? never<T[]>());
+  }
+
+  /**
+   * A service's creation download: once the server answers, the service keeps the list, the
+   * store gets a copy when every entry was a record, and the list is written to the log.
+   */
+  keepFirst(keep: (list: T[]) => void): void {
+    void this.fetch().then((answer) => {
+      if (!answer || answer.stored) return;
+      keep(answer.records);
+      if (answer.complete) this.save(answer.records);
+      this.log.log(answer.records);
+    });
+  }
+
+  /** Writes the list under the collection's key; failures are not reported. */
+  save(list: readonly T[]): void {
+    if (this.key) this.store.set(this.key, list).catch(() => undefined);
+  }
+}

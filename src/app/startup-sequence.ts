@@ -1,0 +1,92 @@
+import { inject, Injectable, Injector, type ProviderToken } from '@angular/core';
+import { AudioPlayer } from './platform/audio-player';
+import { DiagnosticLog } from './platform/diagnostic-log';
+import { KeyValueStore } from './platform/key-value-store';
+import { PlatformInfo } from './platform/platform-info';
+import { PositionSource } from './platform/position-source';
+import { RunFlags } from './platform/run-flags';
+import { SystemBars } from './platform/system-bars';
+import { ContenidoServiceService } from './services/API/contenido-service.service';
+import { GeolocationService } from './services/API/geolocation.service';
+import { PruebasService } from './services/API/pruebas.service';
+import type { TermsRecord } from './services/API/records';
+import { StorageService } from './services/API/storage.service';
+import { FLAG_SET, RunFlagKeys, StoreKeys } from './services/API/store-keys';
+import { SucursalesService } from './services/API/sucursales.service';
+import { LauncherService } from './services/UIX/launcher.service';
+
+export const JINGLE = 'assets/sounds/jinggle.mp3';
+
+/** Absent, or a record whose `accepted` is exactly false: the terms screen must be shown. */
+export function needsTerms(terms: unknown): boolean {
+  if (terms === null || terms === undefined) return true;
+  return (terms as Partial<TermsRecord>).accepted === false;
+}
+
+/**
+ * The app's start-up, in the order its steps run. The root component runs it once, at its
+ * creation; everything here is started, nothing waited for, except where a step says so.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupSequence {
+  private readonly injector = inject(Injector);
+  private readonly store = inject(KeyValueStore);
+  private readonly platform = inject(PlatformInfo);
+  private readonly position = inject(PositionSource);
+  private readonly systemBars = inject(SystemBars);
+  private readonly audio = inject(AudioPlayer);
+  private readonly runFlags = inject(RunFlags);
+  private readonly log = inject(DiagnosticLog);
+
+  run(showTerms: () => void): void {
+    this.createServices();
+    // Steps 5 to 7 wait for this read only; a failed read counts as nothing stored.
+    void this.store
+      .get(StoreKeys.terms)
+      .catch(() => null)
+      .then((terms) => {
+        this.initializeApp();
+        if (needsTerms(terms)) showTerms();
+      });
+  }
+
+  /** The services of the start, each doing its creation work (a check, a download) in this order. */
+  createServices(): void {
+    const order: ProviderToken<unknown>[] = [
+      StorageService,
+      SucursalesService,
+      ContenidoServiceService,
+      GeolocationService,
+      LauncherService,
+      PruebasService,
+    ];
+    for (const service of order) this.injector.get(service);
+  }
+
+  /** Once the terms are read: the phone's own start once it is ready; the three lists again now. */
+  initializeApp(): void {
+    void this.platform.ready().then(() => this.onPlatformReady());
+    // Their answers are not taken up: the services keep the lists of their first downloads.
+    void this.injector.get(SucursalesService).getSucursales();
+    void this.injector.get(PruebasService).getPruebas();
+    void this.injector.get(ContenidoServiceService).getContenido();
+  }
+
+  /** Position (not waited for), status bar, splash screen, then the jingle once per run. */
+  private onPlatformReady(): void {
+    this.position
+      .getCurrentPosition()
+      .catch((error: unknown) => this.log.log('Error getting location', error));
+    this.systemBars.setDefaultStatusBar().catch(() => undefined);
+    this.systemBars.hideSplashScreen().catch(() => undefined);
+    if (!this.runFlags.get(RunFlagKeys.musicPlayed)) void this.playAudio();
+  }
+
+  /** Starts the jingle; the flag is set only once playback has begun. */
+  async playAudio(): Promise<void> {
+    this.audio.play(JINGLE).then(
+      () => this.runFlags.set(RunFlagKeys.musicPlayed, FLAG_SET),
+      () => undefined,
+    );
+  }
+}

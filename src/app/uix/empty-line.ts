@@ -1,0 +1,10 @@
+/** What a list screen says when it has no row to show: for a search, or for the whole list. */
+export function emptyLine(what: string, terms: string): string {
+  return terms ? `No encontramos ${what} con «${terms}».` : `No hay ${what} para mostrar.`;
+}
+
+/** The line shown over a list that is the stored copy of an earlier run. */
+export const OFFLINE_NOTICE = 'Sin conexión: mostrando los datos guardados.';
+
+/** The line shown where a distance would be, while the position is not known. */
+export const POSITION_NOTICE = 'Active la ubicación para ver la sucursal más cercana.';
