@@ -77,41 +77,30 @@ test('only the card heading leads to the branches; the nearest row does nothing'
   await expectScreen(page, 'Sucursales');
 });
 
-test('the banner list is read once per run', async ({ page }) => {
-  const reads: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/assets/data/banners.json')) reads.push(request.url());
+// The flag is set before the read starts, so even a list that cannot be read is read once.
+for (const [answer, banners] of [
+  ['is read', 'continue'],
+  ['cannot be read', 'abort'],
+] as const) {
+  test(`a banner list that ${answer} is read once per run`, async ({ page }) => {
+    const reads: string[] = [];
+    await page.route('**/assets/data/banners.json', (route) => {
+      reads.push(route.request().url());
+      return banners === 'abort' ? route.abort('failed') : route.continue();
+    });
+    const home = await openHome(page);
+    await expect.poll(() => reads.length).toBe(1);
+    await home.getByRole('button', { name: 'Sucursales' }).click();
+    await expectScreen(page, 'Sucursales');
+    await shownPage(page).locator('ion-back-button').click();
+    await expectScreen(page, 'Inicio');
+    await page.reload();
+    await expectScreen(page, 'Inicio');
+    await page.waitForLoadState('networkidle');
+    expect(reads).toHaveLength(1);
+    expect(await page.evaluate(() => sessionStorage.getItem('bannerShown'))).toBe('true');
   });
-  const home = await openHome(page);
-  await expect.poll(() => reads.length).toBe(1);
-  await home.getByRole('button', { name: 'Sucursales' }).click();
-  await expectScreen(page, 'Sucursales');
-  await shownPage(page).locator('ion-back-button').click();
-  await expectScreen(page, 'Inicio');
-  await page.reload();
-  await expectScreen(page, 'Inicio');
-  await page.waitForLoadState('networkidle');
-  expect(reads).toHaveLength(1);
-});
-
-test('a banner list that cannot be read is not asked for again in the run', async ({ page }) => {
-  const reads: string[] = [];
-  await page.route('**/assets/data/banners.json', (route) => {
-    reads.push(route.request().url());
-    return route.abort('failed');
-  });
-  const home = await openHome(page);
-  await expect.poll(() => reads.length).toBe(1);
-  await home.getByRole('button', { name: 'Sucursales' }).click();
-  await expectScreen(page, 'Sucursales');
-  await shownPage(page).locator('ion-back-button').click();
-  await expectScreen(page, 'Inicio');
-  await page.reload();
-  await expectScreen(page, 'Inicio');
-  await page.waitForLoadState('networkidle');
-  expect(reads).toHaveLength(1);
-  expect(await page.evaluate(() => sessionStorage.getItem('bannerShown'))).toBe('true');
-});
+}
 
 test('the results card opens the portal login without a return address', async ({ page }) => {
   const home = await openHome(page);

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { chromiumPath, CHROMIUM_ARGS } from './browser';
 import { expect, expectScreen, refuseStorage, shownPage, tapMenuEntry, test } from './fixtures';
 
@@ -9,7 +10,8 @@ test.use({
   },
 });
 
-test('the jingle plays once per run and not again after a reload', async ({ page }) => {
+/** Records every sound the page starts; the result reads what was played so far. */
+async function recordPlays(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const plays: string[] = [];
     Object.defineProperty(window, '__plays', { value: plays });
@@ -19,7 +21,11 @@ test('the jingle plays once per run and not again after a reload', async ({ page
       return play.call(this);
     };
   });
-  const plays = () => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays);
+  return () => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays);
+}
+
+test('the jingle plays once per run and not again after a reload', async ({ page }) => {
+  const plays = await recordPlays(page);
   await page.goto('/home');
   await expect.poll(plays).toEqual([expect.stringMatching(/assets\/sounds\/jinggle\.mp3$/)]);
   await expect.poll(() => page.evaluate(() => sessionStorage.getItem('musicPlayed'))).toBe('true');
@@ -40,15 +46,7 @@ test('with session storage refused, the jingle plays once and the banner list is
     banners.push(route.request().url());
     return route.continue();
   });
-  await page.addInitScript(() => {
-    const plays: string[] = [];
-    Object.defineProperty(window, '__plays', { value: plays });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      plays.push(this.src);
-      return play.call(this);
-    };
-  });
+  const plays = await recordPlays(page);
   await page.goto('/home');
   await expectScreen(page, 'Inicio');
   // A second home screen of the same run: from the menu, over the branches screen.
@@ -57,8 +55,7 @@ test('with session storage refused, the jingle plays once and the banner list is
   await tapMenuEntry(page, 'Inicio');
   await expectScreen(page, 'Inicio');
   await page.waitForLoadState('networkidle');
-  const plays = await page.evaluate(() => (window as unknown as { __plays: string[] }).__plays);
-  expect(plays).toEqual([expect.stringMatching(/assets\/sounds\/jinggle\.mp3$/)]);
+  expect(await plays()).toEqual([expect.stringMatching(/assets\/sounds\/jinggle\.mp3$/)]);
   expect(banners).toHaveLength(1);
   expect(problems.filter((p) => p.startsWith('pageerror'))).toEqual([]);
 });

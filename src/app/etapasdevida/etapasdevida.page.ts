@@ -21,13 +21,8 @@ export class EtapasDeVidaPage implements OnInit {
   readonly contenidoCondiciones = signal<ContenidoRecord[]>([]);
 
   ngOnInit(): void {
-    const held = this.contenidoService.Contenido;
-    if (held && held.length > 0) {
-      this.contenidoCondiciones.set(condiciones(held));
-      return;
-    }
     void this.contenidoService
-      .getContenido()
+      .heldOrDownload()
       .then((list) => this.contenidoCondiciones.set(condiciones(list)));
   }
 }

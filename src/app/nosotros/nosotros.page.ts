@@ -21,14 +21,9 @@ export class NosotrosPage implements OnInit {
   readonly tasas = signal<{ data: Tasa[] } | undefined>(undefined);
 
   ngOnInit(): void {
-    const held = this.contenidoService.Contenido;
-    if (held && held.length > 0) {
-      this.sobreNosotros.set(this.about(held));
-      return;
-    }
-    // Once its own request completes, the screen takes the list the service then holds.
+    // Once the list is there, the screen takes the list the service then holds.
     void this.contenidoService
-      .getContenido()
+      .heldOrDownload()
       .then(() => this.sobreNosotros.set(this.about(this.contenidoService.Contenido)));
   }
 
