@@ -1,5 +1,12 @@
 import { defineConfig } from '@playwright/test';
-import { APP_URL, chromiumPath, CHROMIUM_ARGS, DEMO_SERVER_URL, STATIC_PORT } from './e2e/browser';
+import {
+  APP_URL,
+  chromiumPath,
+  CHROMIUM_ARGS,
+  DEMO_SERVER_URL,
+  SANTO_DOMINGO,
+  STATIC_PORT,
+} from './e2e/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,6 +27,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'es-DO',
     timezoneId: 'America/Santo_Domingo',
+    // A phone that allows its position, near the central branch, unless a test says otherwise.
+    geolocation: SANTO_DOMINGO,
+    permissions: ['geolocation'],
     launchOptions: {
       // Always the machine's own Chromium: this workplace cannot download browsers.
       executablePath: chromiumPath(),

@@ -1,7 +1,6 @@
 // Speed and memory figures of the built app, for reading; nothing here passes or fails.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { APP_URL, chromiumPath, CHROMIUM_ARGS, STATIC_PORT } from '../e2e/browser.ts';
@@ -96,7 +95,7 @@ async function measureCatalogue(page: Page, cdp: CDPSession): Promise<CatalogueR
       .filter((entry) => entry.name.endsWith('/api/v1/Pruebas')) as PerformanceResourceTiming[];
     // The screen's own request is the last one sent.
     const last = answers.sort((a, b) => a.startTime - b.startTime).at(-1)!;
-    const painted = (window as unknown as { __firstRowPainted: number }).__firstRowPainted;
+    const painted = window.__firstRowPainted ?? NaN;
     return painted - last.responseEnd;
   });
   await page.waitForLoadState('networkidle');

@@ -11,6 +11,9 @@ export const CHROMIUM_ARGS = [
   '--disable-dev-shm-usage',
 ];
 
+/** Santo Domingo, near the central branch: the default position of a test. */
+export const SANTO_DOMINGO = { latitude: 18.4861, longitude: -69.9312 };
+
 export const DEMO_SERVER_URL = 'http://127.0.0.1:3000';
 export const STATIC_PORT = 4300;
 export const APP_URL = `http://127.0.0.1:${STATIC_PORT}`;

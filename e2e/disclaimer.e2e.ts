@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectScreen, openedWindows, shownPage, STORE_PREFIX, test } from './fixtures';
+import { expect, expectScreen, openedWindows, STORE_PREFIX, test } from './fixtures';
 
 test.use({ termsAccepted: false });
 
@@ -61,9 +61,7 @@ test('a link in the terms opens outside the app', async ({ page }) => {
   const terms = await openTerms(page);
   await terms.getByRole('link', { name: 'www.sarvela.example/privacidad' }).click();
   await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __opened: { url: string }[] }).__opened),
-    )
+    .poll(() => page.evaluate(() => window.__opened))
     .toEqual([expect.objectContaining({ url: 'https://www.sarvela.example/privacidad/' })]);
   await expect(page).toHaveURL(/\/disclaimer$/);
 });
@@ -139,9 +137,7 @@ test('hostile markup in the terms runs nothing; its text and its one safe link r
   }
   // Give pictures and handlers every chance to fire.
   await page.waitForLoadState('networkidle');
-  expect(await page.evaluate(() => (window as unknown as { __calls: string[] }).__calls)).toEqual(
-    [],
-  );
+  expect(await page.evaluate(() => window.__calls)).toEqual([]);
   await expect(page).toHaveURL(/\/disclaimer$/);
   expect((await openedWindows(page)).map((opened) => opened.url)).toEqual([
     'https://www.sarvela.example/privacidad/',

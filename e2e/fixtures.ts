@@ -1,13 +1,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-/** Santo Domingo, near the central branch: the default position of a test. */
-export const SANTO_DOMINGO = { latitude: 18.4861, longitude: -69.9312 };
+export { SANTO_DOMINGO } from './browser';
 
-export interface OpenedWindow {
-  url: string;
-  target: string | undefined;
-  features: string | undefined;
-}
+export type OpenedWindow = Window['__opened'][number];
 
 /** Where the app's store keeps a key in the web view's local storage. */
 export const STORE_PREFIX = '__Sarvela/_ionickv/';
@@ -26,8 +21,6 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures & Options>({
   termsAccepted: [true, { option: true }],
-  geolocation: [SANTO_DOMINGO, { option: true }],
-  permissions: [['geolocation'], { option: true }],
   problems: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
@@ -79,7 +72,7 @@ export async function expectScreen(page: Page, title: string): Promise<Locator> 
 
 /** What the app has opened outside itself so far. */
 export function openedWindows(page: Page): Promise<OpenedWindow[]> {
-  return page.evaluate(() => (window as unknown as { __opened: OpenedWindow[] }).__opened);
+  return page.evaluate(() => window.__opened);
 }
 
 /** Opens the side menu from the shown screen and taps one of its entries. */
@@ -98,8 +91,8 @@ export interface OverlayLife {
 }
 
 /** Records every waiting overlay's life from the page's start; call before `goto`. */
-export function recordOverlays(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function recordOverlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const lives: { message: string; presented: number; dismissed?: number }[] = [];
     Object.defineProperty(window, '__overlays', { value: lives });
     const seen = new Map<EventTarget, (typeof lives)[number]>();
@@ -117,7 +110,7 @@ export function recordOverlays(page: Page): Promise<void> {
 }
 
 export function overlayLives(page: Page): Promise<OverlayLife[]> {
-  return page.evaluate(() => (window as unknown as { __overlays: OverlayLife[] }).__overlays);
+  return page.evaluate(() => window.__overlays);
 }
 
 /**

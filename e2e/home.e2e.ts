@@ -169,7 +169,7 @@ test.describe('the floating buttons', () => {
     const home = await openFab(page);
     await home.getByRole('button', { name: 'Compartir la aplicación' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .poll(() => page.evaluate(() => window.__shared))
       .toEqual([{ title: 'Auto Feria KUVO', text: 'Descarga el APP Sarvela' }]);
   });
 

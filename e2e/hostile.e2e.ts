@@ -65,12 +65,12 @@ const WRONG_TYPES = {
 const json = (route: Route, body: string, status = 200, type = 'application/json') =>
   route.fulfill({ status, contentType: type, body });
 
-type Kind = {
+interface Kind {
   name: string;
   bad: boolean;
   slow?: boolean;
   answer: (route: Route, c: Collection) => unknown;
-};
+}
 
 const KINDS: Kind[] = [
   { name: 'connection refused', bad: true, answer: (r) => r.abort('connectionrefused') },

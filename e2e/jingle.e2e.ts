@@ -21,7 +21,7 @@ async function recordPlays(page: Page): Promise<() => Promise<string[]>> {
       return play.call(this);
     };
   });
-  return () => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays);
+  return () => page.evaluate(() => window.__plays);
 }
 
 test('the jingle plays once per run and not again after a reload', async ({ page }) => {

@@ -86,7 +86,11 @@ test('the sort sheet keeps its texts with their two leading spaces, their roles 
   await shownPage(page).getByRole('button', { name: 'Filtrar y ordenar' }).click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toBeVisible();
-  type Entry = { text?: string; role?: string; icon?: string };
+  interface Entry {
+    text?: string;
+    role?: string;
+    icon?: string;
+  }
   const buttons = await sheet.evaluate((element) =>
     (element as unknown as { buttons: Entry[] }).buttons.map((b) => [
       b.text,

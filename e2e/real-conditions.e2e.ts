@@ -225,8 +225,6 @@ test.describe('pictures in server markup', () => {
         .find((part) => part.startsWith(name + ' '));
     expect(directive('script-src')).toBe("script-src 'self'");
     expect(directive('img-src')).toBe("img-src 'self' data: https:");
-    expect(
-      await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
-    ).toBeUndefined();
+    expect(await page.evaluate(() => window.__ran)).toBeUndefined();
   });
 });

@@ -35,9 +35,7 @@ test('no screen breaks the content security policy, and icons still draw', async
         .poll(() => icon.evaluate((el) => el.shadowRoot?.querySelector('svg') !== null))
         .toBe(true);
     }
-    const violations = await page.evaluate(
-      () => (window as unknown as { __violations: string[] }).__violations,
-    );
+    const violations = await page.evaluate(() => window.__violations);
     expect(violations, route).toEqual([]);
   }
 });
@@ -75,7 +73,5 @@ test('the page refuses code that does not come from the app', async ({ page }) =
   // Markup written any other way passes through the cleaner, which admits SVG alone.
   expect(outcome['markup']).toBe('texto');
   await page.waitForTimeout(100);
-  expect(
-    await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran),
-  ).toBeUndefined();
+  expect(await page.evaluate(() => window.__ran)).toBeUndefined();
 });

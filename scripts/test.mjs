@@ -40,9 +40,24 @@ function add(a, b) {
   };
 }
 
+// Lint and the type-check of what runs outside the app come first: a cheap net for the rest.
+let checksFailed = 0;
+for (const [command, args] of [
+  ['ng', ['lint']],
+  ['prettier', ['--check', '.']],
+  ['tsc', ['-p', 'tsconfig.tools.json']],
+]) {
+  const check = await run(command, args);
+  if (check.code !== 0) {
+    checksFailed++;
+    console.error(`La comprobación "${command} ${args.join(' ')}" falló.`);
+  }
+}
+
 const unit = await run('ng', ['test', '--watch=false'], { capture: true });
 let unitResult = unitCounts(unit.output);
 if (unit.code !== 0 && unitResult.failed === 0) unitResult.failed = 1;
+unitResult.failed += checksFailed;
 
 // Markup rendering is also checked in a real Chromium, where a script that slipped through would run.
 const browserUnit = await run('ng', ['run', 'app:test-browser', '--watch=false'], {
