@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -8,22 +7,17 @@ import {
   IonCardHeader,
   IonCardTitle,
   IonContent,
-  IonHeader,
   IonIcon,
-  IonMenuButton,
-  IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { NavbarLogoModule } from './components/navbar-logo/navbar-logo.module';
+import { ScreenHeaderComponent } from './components/screen-header/screen-header.component';
 import { StatusNoticeComponent } from './components/status-notice/status-notice.component';
 
 const PARTS = [
-  IonHeader,
+  ScreenHeaderComponent,
   IonToolbar,
   IonButtons,
-  IonBackButton,
-  IonMenuButton,
-  IonTitle,
   IonContent,
   IonButton,
   IonIcon,
@@ -35,7 +29,7 @@ const PARTS = [
   StatusNoticeComponent,
 ];
 
-/** What every screen is built of: its header with back and menu buttons and logo, cards, icons. */
+/** What every screen is built of: its header, toolbars, cards, icons and the status line. */
 @NgModule({
   imports: PARTS,
   exports: PARTS,

@@ -1,27 +1,13 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonRow,
-  IonToolbar,
-} from '@ionic/angular';
-import { NavbarLogoModule } from '../../uix/components/navbar-logo/navbar-logo.module';
+import { IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonRow } from '@ionic/angular';
+import { ScreenHeaderComponent } from '../../uix/components/screen-header/screen-header.component';
 import { BannerAdModalComponent } from '../banner-ad-modal/banner-ad-modal.component';
 
 /** The banner modal, created on demand by the home screen rather than through a route. */
 @NgModule({
   declarations: [BannerAdModalComponent],
   imports: [
-    NavbarLogoModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ScreenHeaderComponent,
     IonButton,
     IonIcon,
     IonContent,
