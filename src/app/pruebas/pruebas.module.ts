@@ -2,7 +2,7 @@ import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ScreenKitModule } from '../uix/screen-kit.module';
-import { IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/angular';
+import { IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
 import { PruebasPage } from './pruebas.page';
 
@@ -12,7 +12,6 @@ import { PruebasPage } from './pruebas.page';
     ScreenKitModule,
     RouterModule.forChild([{ path: '', component: PruebasPage }]),
     ScrollingModule,
-    IonSearchbar,
     IonRefresher,
     IonRefresherContent,
   ],

@@ -6,6 +6,7 @@ import { PruebasService } from '../services/API/pruebas.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
 import type { PruebaRecord } from '../services/API/records';
 import { emptyLine, OFFLINE_NOTICE } from '../uix/empty-line';
+import { ListControls } from '../uix/list-controls';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 import { searchList } from '../utils/Pipes/search.pipe';
 import { sortList } from '../utils/Pipes/sort.pipe';
@@ -35,10 +36,11 @@ export class PruebasPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
 
   readonly pruebas = signal<PruebaRecord[]>([]);
-  readonly terms = signal('');
-  readonly column = 'nombre';
-  readonly descending = signal(false);
-  readonly order = signal(1);
+  protected readonly list = new ListControls('nombre');
+  readonly terms = this.list.terms;
+  readonly column = this.list.column;
+  readonly descending = this.list.descending;
+  readonly order = this.list.order;
 
   /**
    * The list through `search`, then `sort`. A fresh array each time so that the virtual list
@@ -90,8 +92,7 @@ export class PruebasPage implements OnInit {
   }
 
   sort(): void {
-    this.descending.update((descending) => !descending);
-    this.order.set(this.descending() ? 1 : -1);
+    this.list.sort();
   }
 
   filterPruebas(filterType: string = RoutePaths.pruebasTodas): void {

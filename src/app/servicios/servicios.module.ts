@@ -9,7 +9,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonRow,
-  IonSearchbar,
 } from '@ionic/angular';
 import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { ServiciosPage } from './servicios.page';
@@ -21,7 +20,6 @@ import { ServiciosPage } from './servicios.page';
     RouterModule.forChild([{ path: '', component: ServiciosPage }]),
     CustomPipesModule,
     SlicePipe,
-    IonSearchbar,
     IonGrid,
     IonRow,
     IonCol,

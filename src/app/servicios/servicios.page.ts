@@ -5,8 +5,7 @@ import { MarcasModelosServiceService } from '../services/API/marcas-modelos-serv
 import type { MarcaRecord } from '../services/API/records';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 import { emptyLine } from '../uix/empty-line';
-
-const PAGE_SIZE = 50;
+import { ListControls } from '../uix/list-controls';
 
 @Component({
   selector: 'app-servicios',
@@ -20,17 +19,15 @@ export class ServiciosPage implements OnInit {
   private readonly navController = inject(NavController);
 
   readonly marcas = signal<MarcaRecord[] | undefined>([]);
-  readonly terms = signal('');
-  readonly column = 'Name';
-  readonly descending = signal(false);
-  readonly order = signal(1);
+  protected readonly list = new ListControls('Name');
+  readonly terms = this.list.terms;
+  readonly column = this.list.column;
+  readonly descending = this.list.descending;
+  readonly order = this.list.order;
 
   /** The brands have been read (from the store or the server). */
   protected readonly loaded = signal(false);
   protected readonly emptyLine = computed(() => emptyLine('marcas', this.terms()));
-
-  /** Rows drawn so far; a very long answer is drawn a page at a time. */
-  protected readonly shownCount = signal(PAGE_SIZE);
 
   /** Brands whose picture could not be loaded; they show the neutral vehicle sign instead. */
   protected readonly missingLogos = signal<ReadonlySet<string>>(new Set());
@@ -57,17 +54,12 @@ export class ServiciosPage implements OnInit {
   }
 
   sort(): void {
-    this.descending.update((descending) => !descending);
-    this.order.set(this.descending() ? 1 : -1);
+    this.list.sort();
   }
 
   viewModelos(item: string | undefined): void {
     if (item === undefined) return;
     void this.navController.navigateForward([absolute(RoutePaths.modelos), item]);
-  }
-
-  protected showMore(): void {
-    this.shownCount.update((count) => count + PAGE_SIZE);
   }
 
   protected logoFailed(marca: MarcaRecord): void {

@@ -2,7 +2,7 @@ import { SlicePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ScreenKitModule } from '../uix/screen-kit.module';
-import { IonRefresher, IonRefresherContent, IonSearchbar, IonText } from '@ionic/angular';
+import { IonRefresher, IonRefresherContent, IonText } from '@ionic/angular';
 import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { SucursalesPage } from './sucursales.page';
 
@@ -19,7 +19,6 @@ import { SucursalesPage } from './sucursales.page';
     ]),
     CustomPipesModule,
     SlicePipe,
-    IonSearchbar,
     IonText,
     IonRefresher,
     IonRefresherContent,

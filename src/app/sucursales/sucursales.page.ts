@@ -12,11 +12,10 @@ import { LauncherService } from '../services/UIX/launcher.service';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 import { NavigateWithService } from '../services/UIX/navigate-with.service';
 import { emptyLine, OFFLINE_NOTICE, POSITION_NOTICE } from '../uix/empty-line';
+import { ListControls } from '../uix/list-controls';
 
 /** Beyond this many kilometres the user is taken to be far from home. */
 export const FAR_FROM_HOME_KM = 500;
-
-const PAGE_SIZE = 50;
 
 @Component({
   selector: 'app-sucursales',
@@ -37,10 +36,11 @@ export class SucursalesPage implements OnInit {
   readonly sucursalMasCercana = signal<SucursalRecord | undefined>(undefined);
   myLat?: number;
   myLong?: number;
-  readonly terms = signal('');
-  readonly column = 'name';
-  readonly descending = signal(false);
-  readonly order = signal(1);
+  protected readonly list = new ListControls('name');
+  readonly terms = this.list.terms;
+  readonly column = this.list.column;
+  readonly descending = this.list.descending;
+  readonly order = this.list.order;
 
   /** The position is known: distances and the nearest branch can be shown. */
   protected readonly located = signal(false);
@@ -55,8 +55,6 @@ export class SucursalesPage implements OnInit {
   protected readonly offlineNotice = OFFLINE_NOTICE;
   protected readonly positionNotice = POSITION_NOTICE;
   protected readonly emptyLine = computed(() => emptyLine('sucursales', this.terms()));
-  /** Cards drawn so far; a very long answer is drawn a page at a time. */
-  protected readonly shownCount = signal(PAGE_SIZE);
 
   async ngOnInit(): Promise<void> {
     // Without a position the branches are still listed, only without their distances.
@@ -81,8 +79,7 @@ export class SucursalesPage implements OnInit {
   }
 
   sort(): void {
-    this.descending.update((descending) => !descending);
-    this.order.set(this.descending() ? 1 : -1);
+    this.list.sort();
   }
 
   /** The route from the user's position; without one, the maps app starts from where the phone is. */
@@ -117,10 +114,6 @@ export class SucursalesPage implements OnInit {
   protected addressOf(sucursal: SucursalRecord): string | undefined {
     const direccion: unknown = sucursal.direccion;
     return typeof direccion === 'string' && direccion.trim() !== '' ? direccion : undefined;
-  }
-
-  protected showMore(): void {
-    this.shownCount.update((count) => count + PAGE_SIZE);
   }
 
   protected goToContactos(): void {

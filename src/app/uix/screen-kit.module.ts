@@ -10,6 +10,7 @@ import {
   IonIcon,
   IonToolbar,
 } from '@ionic/angular';
+import { ListSearchComponent } from './components/list-search/list-search.component';
 import { NavbarLogoModule } from './components/navbar-logo/navbar-logo.module';
 import { ScreenHeaderComponent } from './components/screen-header/screen-header.component';
 import { StatusNoticeComponent } from './components/status-notice/status-notice.component';
@@ -27,6 +28,7 @@ const PARTS = [
   IonCardContent,
   NavbarLogoModule,
   StatusNoticeComponent,
+  ListSearchComponent,
 ];
 
 /** What every screen is built of: its header, toolbars, cards, icons and the status line. */
