@@ -3,6 +3,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { LOCAL_STORAGE_PREFIX } from '../src/app/platform/store-name.ts';
 import { APP_URL, chromiumPath, CHROMIUM_ARGS, STATIC_PORT } from '../e2e/browser.ts';
 import { buildServer } from '../server/app.ts';
 // @ts-expect-error plain JavaScript shared with the npm scripts
@@ -47,8 +48,9 @@ async function homeVisibleMs(page: Page): Promise<number> {
 
 /** Seeds an accepted terms record, so that a load shows the screen asked for. */
 async function acceptTerms(page: Page) {
-  await page.addInitScript(() =>
-    localStorage.setItem('__Sarvela/_ionickv/terms', JSON.stringify({ accepted: true })),
+  await page.addInitScript(
+    (key) => localStorage.setItem(key, JSON.stringify({ accepted: true })),
+    LOCAL_STORAGE_PREFIX + 'terms',
   );
 }
 

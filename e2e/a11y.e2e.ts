@@ -58,6 +58,14 @@ const ROUTES: [string, string][] = [
   ['/disclaimer', 'Términos y condiciones'],
 ];
 
+/** Overlays are checked once their entrance has finished, not half-way through it. */
+function animationsSettled(page: Page) {
+  return page.waitForFunction(() =>
+    // Shadow trees included: the kit animates inside its components.
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
 for (const mode of ['md', 'ios']) {
   for (const [route, title] of ROUTES) {
     test(`${route} in the ${mode} look has no serious accessibility finding`, async ({ page }) => {
@@ -75,7 +83,7 @@ for (const mode of ['md', 'ios']) {
     await page.goto(`/home?ionic:mode=${mode}`);
     await shownPage(page).getByRole('button', { name: 'Abrir el menú' }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     expect(await audit(page)).toEqual([]);
   });
 
@@ -86,13 +94,13 @@ for (const mode of ['md', 'ios']) {
     await expect(shownPage(page).locator('.prueba-row').first()).toBeVisible();
     await shownPage(page).getByRole('button', { name: 'Filtrar y ordenar' }).click();
     await expect(page.locator('ion-action-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     expect(await audit(page)).toEqual([]);
     await page.locator('ion-action-sheet ion-backdrop').click({ position: { x: 200, y: 100 } });
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await shownPage(page).locator('.prueba-row').first().click();
     await expect(page.locator('ion-modal')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     expect(await audit(page)).toEqual([]);
   });
 }

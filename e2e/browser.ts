@@ -1,4 +1,5 @@
 // How the browser tests and the benchmarks reach Chromium and the servers.
+import { DEFAULT_HOST, DEFAULT_PORT } from '../server/address';
 
 /** Launch flags for a Chromium on a machine with no outside network. */
 export const CHROMIUM_ARGS = [
@@ -14,7 +15,7 @@ export const CHROMIUM_ARGS = [
 /** Santo Domingo, near the central branch: the default position of a test. */
 export const SANTO_DOMINGO = { latitude: 18.4861, longitude: -69.9312 };
 
-export const DEMO_SERVER_URL = 'http://127.0.0.1:3000';
+export const DEMO_SERVER_URL = `http://${DEFAULT_HOST}:${DEFAULT_PORT}`;
 export const STATIC_PORT = 4300;
 export const APP_URL = `http://127.0.0.1:${STATIC_PORT}`;
 

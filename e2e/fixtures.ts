@@ -1,11 +1,13 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { LOCAL_STORAGE_PREFIX } from '../src/app/platform/store-name';
+
 export { SANTO_DOMINGO } from './browser';
 
 export type OpenedWindow = Window['__opened'][number];
 
 /** Where the app's store keeps a key in the web view's local storage. */
-export const STORE_PREFIX = '__Sarvela/_ionickv/';
+export const STORE_PREFIX = LOCAL_STORAGE_PREFIX;
 
 interface Options {
   /** Seed an accepted terms record before boot, as on every start after the first. */

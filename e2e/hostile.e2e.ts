@@ -39,9 +39,6 @@ const COLLECTIONS = {
     good: { Name: 1, Modelo: 'Corolla' },
     many: (i: number) => ({ Name: i % 12, Modelo: `Modelo ${i}` }),
   },
-  Partners: { good: { nombre: 'ARS' }, many: (i: number) => ({ nombre: `P${i}` }) },
-  'Partners/dealers': { good: { nombre: 'D' }, many: (i: number) => ({ nombre: `D${i}` }) },
-  'Partners/concesionarios': { good: { nombre: 'C' }, many: (i: number) => ({ nombre: `C${i}` }) },
 } as const;
 
 type Collection = keyof typeof COLLECTIONS;
@@ -173,9 +170,6 @@ const SCREENS: Record<
   ],
   'Vehiculos/marcas': [{ path: '/servicios', accepted: true, check: servicesWork }],
   'Vehiculos/marcas/modelos': [{ path: '/servicios', accepted: true, check: servicesWork }],
-  Partners: [{ path: '/home', accepted: true, check: homeWorks }],
-  'Partners/dealers': [{ path: '/home', accepted: true, check: homeWorks }],
-  'Partners/concesionarios': [{ path: '/home', accepted: true, check: homeWorks }],
 };
 
 function servicesWork(page: Page) {
@@ -210,12 +204,6 @@ async function searchAndOrderWork(page: Page, title: string, names: string, term
   if (new Set(before.filter(Boolean)).size > 1) {
     await expect.poll(shownNames).not.toEqual(before);
   }
-}
-
-async function homeWorks(page: Page) {
-  const home = await expectScreen(page, 'Inicio');
-  await home.getByText('Servicio a domicilio').click();
-  await expectScreen(page, 'Servicio a domicilio');
 }
 
 /** Good values already in the store from an earlier run. */
@@ -301,6 +289,17 @@ test.describe('hostile server answers', () => {
       }
     }
   }
+});
+
+// The partner lists have a service but nothing creates it, so no answer of theirs can matter.
+test('no screen ever asks for the partner lists', async ({ page, apiRequests }) => {
+  for (const path of ['/home', '/pruebas', '/sucursales', '/servicios', '/contactos', '/about']) {
+    await page.goto(path);
+    await shownPage(page).locator('ion-title').first().waitFor();
+    await page.waitForLoadState('networkidle');
+  }
+  expect(apiRequests.length).toBeGreaterThan(0);
+  expect(apiRequests.filter((url) => url.includes('/Partners'))).toEqual([]);
 });
 
 test.describe('a slow answer', () => {

@@ -2,7 +2,15 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { DEMO_SERVER_URL } from './browser';
-import { expect, expectScreen, openedWindows, SANTO_DOMINGO, shownPage, test } from './fixtures';
+import {
+  expect,
+  expectScreen,
+  openedWindows,
+  SANTO_DOMINGO,
+  shownPage,
+  STORE_PREFIX,
+  test,
+} from './fixtures';
 
 const POSITION_NOTICE = 'Active la ubicación para ver la sucursal más cercana.';
 const OFFLINE_NOTICE = 'Sin conexión: mostrando los datos guardados.';
@@ -103,8 +111,9 @@ test.describe('no connection after a first run', () => {
     await expect(catalogue.locator('.prueba-row').first()).toBeVisible();
     await expect
       .poll(() =>
-        page.evaluate(() =>
-          ['pruebas', 'sucursales'].map((k) => !!localStorage.getItem(`__Sarvela/_ionickv/${k}`)),
+        page.evaluate(
+          (prefix) => ['pruebas', 'sucursales'].map((k) => !!localStorage.getItem(prefix + k)),
+          STORE_PREFIX,
         ),
       )
       .toEqual([true, true]);

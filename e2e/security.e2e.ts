@@ -72,6 +72,7 @@ test('the page refuses code that does not come from the app', async ({ page }) =
   expect(outcome['script from a string']).toBe('TypeError');
   // Markup written any other way passes through the cleaner, which admits SVG alone.
   expect(outcome['markup']).toBe('texto');
-  await page.waitForTimeout(100);
+  // The picture's failed load has happened by the time the network is quiet.
+  await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => window.__ran)).toBeUndefined();
 });

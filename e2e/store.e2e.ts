@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, expectScreen, test } from './fixtures';
+import { DEMO_SERVER_URL } from './browser';
+import { expect, expectScreen, STORE_PREFIX, test } from './fixtures';
 
 /** What the app's persistent store holds, read from the web view's storage under its name. */
 function storedValues(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
+  return page.evaluate((prefix) => {
     const values: Record<string, unknown> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i)!;
-      const match = /^__Sarvela\/_ionickv\/(.+)$/.exec(key);
-      if (match) values[match[1]] = JSON.parse(localStorage.getItem(key)!);
+      if (key.startsWith(prefix))
+        values[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key)!);
     }
     return values;
-  });
+  }, STORE_PREFIX);
 }
 
 async function waitForLists(page: Page) {
@@ -34,7 +35,7 @@ test('after start-up the store holds the first-time record and the downloaded li
     profileSaved: false,
     dataFetched: false,
   });
-  const served = await (await request.get('http://127.0.0.1:3000/api/v1/Pruebas')).json();
+  const served = await (await request.get(`${DEMO_SERVER_URL}/api/v1/Pruebas`)).json();
   expect(stored['pruebas']).toEqual(served);
   expect((stored['sucursales'] as unknown[]).length).toBeGreaterThanOrEqual(15);
   expect(problems).toEqual([]);

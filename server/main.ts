@@ -1,6 +1,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { DEFAULT_HOST, DEFAULT_PORT } from './address.ts';
 import { buildServer } from './app.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -11,8 +12,8 @@ if (scale !== undefined && !(Number.isInteger(scale) && scale > 0)) {
   process.exit(2);
 }
 
-const host = process.env['HOST'] || '127.0.0.1';
-const port = Number(process.env['PORT'] || 3000);
+const host = process.env['HOST'] || DEFAULT_HOST;
+const port = Number(process.env['PORT'] || DEFAULT_PORT);
 const dataDir = resolve(process.env['DATA_DIR'] || join(here, 'data'));
 
 const app = await buildServer({ dataDir, scale, log: (line) => console.log(line) });

@@ -28,13 +28,17 @@ import {
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { registerAppIcons } from './icons';
-import { providePhoneFacilities, STORAGE_KINDS, STORE_NAME } from './platform';
+import {
+  prefersReducedMotion,
+  providePhoneFacilities,
+  STORAGE_KINDS,
+  STORE_NAME,
+} from './platform';
 
 registerAppIcons();
 
 // Patients who ask their phone for less motion get screens without transitions.
-const reducedMotion =
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+const reducedMotion = prefersReducedMotion();
 
 @NgModule({
   declarations: [AppComponent],

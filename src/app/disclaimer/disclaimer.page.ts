@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
+import { DisplayPreferences } from '../platform/display-preferences';
 import { KeyValueStore } from '../platform/key-value-store';
 import { absolute, RoutePaths } from '../routes';
 import { ContenidoServiceService } from '../services/API/contenido-service.service';
@@ -49,7 +50,8 @@ export class DisclaimerPage implements OnInit, OnDestroy {
   });
 
   private readonly acceptButton = viewChild('accept', { read: ElementRef<HTMLElement> });
-  private observer?: IntersectionObserver;
+  private readonly display = inject(DisplayPreferences);
+  private stopWatching?: () => void;
 
   ngOnInit(): void {
     const held = this.contenidoService.Contenido;
@@ -98,7 +100,7 @@ export class DisclaimerPage implements OnInit, OnDestroy {
 
   /** Brings the accept button into view, smoothly. */
   scrollDown(_event?: Event): void {
-    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    const still = this.display.reducedMotion();
     this.acceptButton()?.nativeElement.scrollIntoView({
       behavior: still ? 'auto' : 'smooth',
       block: 'center',
@@ -116,16 +118,15 @@ export class DisclaimerPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.observer?.disconnect();
+    this.stopWatching?.();
   }
 
   /** The arrow hides itself once the accept button is in view. */
   private watchAcceptButton(): void {
     const button = this.acceptButton()?.nativeElement;
-    if (!button || this.observer || typeof IntersectionObserver === 'undefined') return;
-    this.observer = new IntersectionObserver(([entry]) =>
-      this.acceptInView.set(entry.isIntersecting),
+    if (!button || this.stopWatching) return;
+    this.stopWatching = this.display.watchInView(button, (visible) =>
+      this.acceptInView.set(visible),
     );
-    this.observer.observe(button);
   }
 }

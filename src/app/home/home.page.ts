@@ -17,7 +17,11 @@ import { OFFLINE_NOTICE, POSITION_NOTICE } from '../uix/empty-line';
 import { DistanceMatrixService } from '../services/HELPERS/distance-matrix.service';
 import { addDistances, nearestBranch } from '../services/HELPERS/sucursales.helpers';
 import { LauncherService } from '../services/UIX/launcher.service';
-import { LoadingControllerService } from '../services/UIX/loading-controller.service';
+import {
+  LIST_LOADING_MESSAGE,
+  LoadingControllerService,
+  OVERLAY_DURATION_MS,
+} from '../services/UIX/loading-controller.service';
 import { SharethisService } from '../services/UIX/sharethis.service';
 
 export const BANNERS_FILE = 'assets/data/banners.json';
@@ -83,7 +87,7 @@ export class HomePage implements OnInit {
     this.myLat = position.coords.latitude;
     this.myLong = position.coords.longitude;
     if (this.sucursales.length === 0) {
-      void this.loading.presentLoading('Cargando', 2000);
+      void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
       const again = await this.sucursalesService.fetchSucursales();
       if (!again) return;
       this.sucursales = again.records;

@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
 import { AudioPlayer, CapacitorAudioPlayer } from './audio-player';
 import { ConsoleDiagnosticLog, DiagnosticLog } from './diagnostic-log';
+import { BrowserDisplayPreferences, DisplayPreferences } from './display-preferences';
 import { CapacitorInstalledAppCheck, InstalledAppCheck } from './installed-app-check';
 import { IonicKeyValueStore, KeyValueStore } from './key-value-store';
 import { CapacitorOutsideOpener, OutsideOpener } from './outside-opener';
@@ -13,6 +14,7 @@ import { CapacitorSystemBars, SystemBars } from './system-bars';
 
 export { AudioPlayer } from './audio-player';
 export { DiagnosticLog } from './diagnostic-log';
+export { DisplayPreferences, prefersReducedMotion } from './display-preferences';
 export { InstalledAppCheck } from './installed-app-check';
 export { KeyValueStore, STORAGE_KINDS, STORE_NAME } from './key-value-store';
 export { OutsideOpener, SYSTEM_TARGET } from './outside-opener';
@@ -37,5 +39,6 @@ export function providePhoneFacilities(): Provider[] {
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     { provide: AudioPlayer, useClass: CapacitorAudioPlayer },
     { provide: SystemBars, useClass: CapacitorSystemBars },
+    { provide: DisplayPreferences, useClass: BrowserDisplayPreferences },
   ];
 }

@@ -1,5 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
+import { STORE_NAME } from './store-name';
+
+export { STORE_NAME };
 
 /** The persistent store: structured values under text keys, read back equal to what was written. */
 export abstract class KeyValueStore {
@@ -18,8 +21,6 @@ export const STORAGE_KINDS = [
   'webSQLStorage',
   'asyncStorage',
 ];
-
-export const STORE_NAME = '__Sarvela';
 
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {

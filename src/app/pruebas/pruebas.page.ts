@@ -1,13 +1,18 @@
 import { Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import { DisplayPreferences } from '../platform/display-preferences';
 import { absolute, RoutePaths } from '../routes';
 import { PruebasService } from '../services/API/pruebas.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
 import type { PruebaRecord } from '../services/API/records';
-import { emptyLine, OFFLINE_NOTICE } from '../uix/empty-line';
-import { ListControls } from '../uix/list-controls';
-import { LoadingControllerService } from '../services/UIX/loading-controller.service';
+import { OFFLINE_NOTICE } from '../uix/empty-line';
+import { ListScreen } from '../uix/list-screen';
+import {
+  LIST_LOADING_MESSAGE,
+  LoadingControllerService,
+  OVERLAY_DURATION_MS,
+} from '../services/UIX/loading-controller.service';
 import { searchList } from '../utils/Pipes/search.pipe';
 import { sortList } from '../utils/Pipes/sort.pipe';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
@@ -15,19 +20,13 @@ import { PruebaDetalleComponent } from './prueba-detalle.component';
 /** Height of one row of the list at the default text size, fixed so that only the rows in view are drawn. */
 export const ROW_HEIGHT = 64;
 
-/** How much larger than the default the phone draws text (the rows grow with it). */
-function textScale(): number {
-  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
-}
-
 @Component({
   selector: 'app-pruebas',
   templateUrl: 'pruebas.page.html',
   styleUrl: 'pruebas.page.scss',
   standalone: false,
 })
-export class PruebasPage implements OnInit {
+export class PruebasPage extends ListScreen implements OnInit {
   private readonly pruebasService = inject(PruebasService);
   private readonly loading = inject(LoadingControllerService);
   private readonly actionSheets = inject(ActionSheetController);
@@ -36,11 +35,6 @@ export class PruebasPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
 
   readonly pruebas = signal<PruebaRecord[]>([]);
-  protected readonly list = new ListControls('nombre');
-  readonly terms = this.list.terms;
-  readonly column = this.list.column;
-  readonly descending = this.list.descending;
-  readonly order = this.list.order;
 
   /**
    * The list through `search`, then `sort`. A fresh array each time so that the virtual list
@@ -51,17 +45,19 @@ export class PruebasPage implements OnInit {
     return [...sortList(found, { property: this.column, order: this.order() })];
   });
 
-  protected readonly rowHeight = Math.round(ROW_HEIGHT * textScale());
+  // The rows grow with the text when the phone draws it large.
+  protected readonly rowHeight = Math.round(ROW_HEIGHT * inject(DisplayPreferences).textScale());
 
-  /** The list has arrived (from the server, or the stored copy). */
-  protected readonly loaded = signal(false);
   /** The list shown is the stored copy of an earlier run. */
   protected readonly offline = signal(false);
   protected readonly offlineNotice = OFFLINE_NOTICE;
-  protected readonly emptyLine = computed(() => emptyLine('pruebas', this.terms()));
+
+  constructor() {
+    super('nombre', 'pruebas');
+  }
 
   async ngOnInit(): Promise<void> {
-    void this.loading.presentLoading('Cargando', 2000);
+    void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
     const answer = await this.pruebasService.fetchPruebas();
     if (!answer) return;
     this.show(answer);
@@ -89,10 +85,6 @@ export class PruebasPage implements OnInit {
     if (path === RoutePaths.pruebasAyuna) return list.filter((p) => p?.requiere_ayuna === true);
     if (path === RoutePaths.pruebasNormal) return list.filter((p) => p?.requiere_ayuna === false);
     return list;
-  }
-
-  sort(): void {
-    this.list.sort();
   }
 
   filterPruebas(filterType: string = RoutePaths.pruebasTodas): void {

@@ -1,11 +1,14 @@
-import { Component, computed, inject, type OnInit, signal } from '@angular/core';
+import { Component, inject, type OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { absolute, RoutePaths } from '../routes';
 import { MarcasModelosServiceService } from '../services/API/marcas-modelos-service.service';
 import type { MarcaRecord } from '../services/API/records';
-import { LoadingControllerService } from '../services/UIX/loading-controller.service';
-import { emptyLine } from '../uix/empty-line';
-import { ListControls } from '../uix/list-controls';
+import {
+  LIST_LOADING_MESSAGE,
+  LoadingControllerService,
+  OVERLAY_DURATION_MS,
+} from '../services/UIX/loading-controller.service';
+import { ListScreen } from '../uix/list-screen';
 
 @Component({
   selector: 'app-servicios',
@@ -13,27 +16,22 @@ import { ListControls } from '../uix/list-controls';
   styleUrl: 'servicios.page.scss',
   standalone: false,
 })
-export class ServiciosPage implements OnInit {
+export class ServiciosPage extends ListScreen implements OnInit {
   private readonly catalogue = inject(MarcasModelosServiceService);
   private readonly loading = inject(LoadingControllerService);
   private readonly navController = inject(NavController);
 
   readonly marcas = signal<MarcaRecord[] | undefined>([]);
-  protected readonly list = new ListControls('Name');
-  readonly terms = this.list.terms;
-  readonly column = this.list.column;
-  readonly descending = this.list.descending;
-  readonly order = this.list.order;
-
-  /** The brands have been read (from the store or the server). */
-  protected readonly loaded = signal(false);
-  protected readonly emptyLine = computed(() => emptyLine('marcas', this.terms()));
 
   /** Brands whose picture could not be loaded; they show the neutral vehicle sign instead. */
   protected readonly missingLogos = signal<ReadonlySet<string>>(new Set());
 
+  constructor() {
+    super('Name', 'marcas');
+  }
+
   ngOnInit(): void {
-    void this.loading.presentLoading('Cargando', 2000);
+    void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
     void this.loadMarcas();
     this.sort();
   }
@@ -51,10 +49,6 @@ export class ServiciosPage implements OnInit {
     const marcas = await this.catalogue.refresh();
     if (marcas) this.marcas.set([...marcas]);
     await (event.target as HTMLIonRefresherElement | null)?.complete();
-  }
-
-  sort(): void {
-    this.list.sort();
   }
 
   viewModelos(item: string | undefined): void {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, type OnInit, signal } from '@angular/core';
+import { Component, inject, type OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import type { Position } from '../platform/position-source';
 import { absolute, RoutePaths } from '../routes';
@@ -9,10 +9,14 @@ import { SucursalesService } from '../services/API/sucursales.service';
 import { DistanceMatrixService } from '../services/HELPERS/distance-matrix.service';
 import { addDistances, addPhones, nearestBranch } from '../services/HELPERS/sucursales.helpers';
 import { LauncherService } from '../services/UIX/launcher.service';
-import { LoadingControllerService } from '../services/UIX/loading-controller.service';
+import {
+  LIST_LOADING_MESSAGE,
+  LoadingControllerService,
+  OVERLAY_DURATION_MS,
+} from '../services/UIX/loading-controller.service';
 import { NavigateWithService } from '../services/UIX/navigate-with.service';
-import { emptyLine, OFFLINE_NOTICE, POSITION_NOTICE } from '../uix/empty-line';
-import { ListControls } from '../uix/list-controls';
+import { OFFLINE_NOTICE, POSITION_NOTICE } from '../uix/empty-line';
+import { ListScreen } from '../uix/list-screen';
 
 /** Beyond this many kilometres the user is taken to be far from home. */
 export const FAR_FROM_HOME_KM = 500;
@@ -23,7 +27,7 @@ export const FAR_FROM_HOME_KM = 500;
   styleUrl: 'sucursales.page.scss',
   standalone: false,
 })
-export class SucursalesPage implements OnInit {
+export class SucursalesPage extends ListScreen implements OnInit {
   private readonly geolocation = inject(GeolocationService);
   private readonly sucursalesService = inject(SucursalesService);
   private readonly distances = inject(DistanceMatrixService);
@@ -36,25 +40,21 @@ export class SucursalesPage implements OnInit {
   readonly sucursalMasCercana = signal<SucursalRecord | undefined>(undefined);
   myLat?: number;
   myLong?: number;
-  protected readonly list = new ListControls('name');
-  readonly terms = this.list.terms;
-  readonly column = this.list.column;
-  readonly descending = this.list.descending;
-  readonly order = this.list.order;
 
   /** The position is known: distances and the nearest branch can be shown. */
   protected readonly located = signal(false);
   /** The position was refused or did not come in time. */
   protected readonly positionMissing = signal(false);
-  /** The list has arrived (from the server, or the stored copy). */
-  protected readonly loaded = signal(false);
   /** The list shown is the stored copy of an earlier run. */
   protected readonly offline = signal(false);
 
   protected readonly farFromHome = FAR_FROM_HOME_KM;
   protected readonly offlineNotice = OFFLINE_NOTICE;
   protected readonly positionNotice = POSITION_NOTICE;
-  protected readonly emptyLine = computed(() => emptyLine('sucursales', this.terms()));
+
+  constructor() {
+    super('name', 'sucursales');
+  }
 
   async ngOnInit(): Promise<void> {
     // Without a position the branches are still listed, only without their distances.
@@ -62,7 +62,7 @@ export class SucursalesPage implements OnInit {
     if (position) this.setPosition(position);
     else this.positionMissing.set(true);
 
-    void this.loading.presentLoading('Cargando', 2000);
+    void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
     const answer = await this.sucursalesService.fetchSucursales();
     if (!answer) return;
 
@@ -76,10 +76,6 @@ export class SucursalesPage implements OnInit {
     addDistances(list, this.myLat ?? NaN, this.myLong ?? NaN, (lat1, lat2, long1, long2) =>
       this.distances.calculateDistance(lat1, lat2, long1, long2),
     );
-  }
-
-  sort(): void {
-    this.list.sort();
   }
 
   /** The route from the user's position; without one, the maps app starts from where the phone is. */

@@ -10,6 +10,7 @@ import {
   IonIcon,
   IonToolbar,
 } from '@ionic/angular';
+import { ListEndComponent } from './components/list-end/list-end.component';
 import { ListSearchComponent } from './components/list-search/list-search.component';
 import { NavbarLogoModule } from './components/navbar-logo/navbar-logo.module';
 import { ScreenHeaderComponent } from './components/screen-header/screen-header.component';
@@ -29,6 +30,7 @@ const PARTS = [
   NavbarLogoModule,
   StatusNoticeComponent,
   ListSearchComponent,
+  ListEndComponent,
 ];
 
 /** What every screen is built of: its header, toolbars, cards, icons and the status line. */

@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
 import { AudioPlayer } from '../audio-player';
 import { DiagnosticLog } from '../diagnostic-log';
+import { DisplayPreferences } from '../display-preferences';
 import { InstalledAppCheck } from '../installed-app-check';
 import { KeyValueStore } from '../key-value-store';
 import { OutsideOpener } from '../outside-opener';
@@ -162,6 +163,23 @@ export class FakeSystemBars extends SystemBars {
   }
 }
 
+export class FakeDisplayPreferences extends DisplayPreferences {
+  motionReduced = false;
+  scale = 1;
+  /** The elements watched, with the callback that reports on each. */
+  readonly watched = new Map<Element, (visible: boolean) => void>();
+  reducedMotion(): boolean {
+    return this.motionReduced;
+  }
+  textScale(): number {
+    return this.scale;
+  }
+  watchInView(element: Element, inView: (visible: boolean) => void): () => void {
+    this.watched.set(element, inView);
+    return () => this.watched.delete(element);
+  }
+}
+
 /** One fake of every facility, reachable from the test through `TestBed.inject(FakeX)`. */
 export function provideFakePhoneFacilities(): Provider[] {
   const pairs: [abstract new (...args: never[]) => unknown, new () => unknown][] = [
@@ -176,6 +194,7 @@ export function provideFakePhoneFacilities(): Provider[] {
     [ShareSheet, FakeShareSheet],
     [AudioPlayer, FakeAudioPlayer],
     [SystemBars, FakeSystemBars],
+    [DisplayPreferences, FakeDisplayPreferences],
   ];
   return pairs.flatMap(([port, fake]) => [
     { provide: fake, useClass: fake },

@@ -3,6 +3,11 @@ import { LoadingController } from '@ionic/angular';
 
 type Overlay = HTMLIonLoadingElement;
 
+/** How long a waiting overlay stays when nothing takes it away. */
+export const OVERLAY_DURATION_MS = 2000;
+/** What the list screens say while their list is on its way. */
+export const LIST_LOADING_MESSAGE = 'Cargando';
+
 /** The waiting overlay in front of a screen. Overlays are neither counted nor stacked. */
 @Injectable({ providedIn: 'root' })
 export class LoadingControllerService {
@@ -12,7 +17,7 @@ export class LoadingControllerService {
   loader?: Overlay;
 
   /** An overlay that removes itself after `_duration` ms. */
-  presentLoading(_message = 'Un momento...', _duration = 2000): Promise<Overlay> {
+  presentLoading(_message = 'Un momento...', _duration = OVERLAY_DURATION_MS): Promise<Overlay> {
     return this.present(_message, _duration);
   }
 

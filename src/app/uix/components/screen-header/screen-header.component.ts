@@ -23,8 +23,8 @@ defineHeader();
   // eslint-disable-next-line @angular-eslint/component-selector -- it is the page's ion-header
   selector: 'ion-header[appScreenHeader]',
   template: `
-    <ion-toolbar [color]="color() ?? undefined">
-      @if (backHref() !== null || menu()) {
+    <ion-toolbar [color]="plain() ? undefined : (color() ?? undefined)">
+      @if (!plain() && (backHref() !== null || menu())) {
         <ion-buttons slot="start">
           @if (backHref(); as href) {
             <ion-back-button [defaultHref]="href" text="Atrás"></ion-back-button>
@@ -34,7 +34,7 @@ defineHeader();
           }
         </ion-buttons>
       }
-      @if (logo() === 'start') {
+      @if (!plain() && logo() === 'start') {
         <app-navbar-logo slot="start"></app-navbar-logo>
       }
       @if (heading() !== undefined) {
@@ -42,7 +42,7 @@ defineHeader();
           ><span class="title-text">{{ heading() }}</span></ion-title
         >
       }
-      @if (logo() === 'end') {
+      @if (!plain() && logo() === 'end') {
         <app-navbar-logo slot="end"></app-navbar-logo>
       }
       @if (closable()) {
@@ -67,6 +67,8 @@ defineHeader();
   ],
 })
 export class ScreenHeaderComponent {
+  /** A title alone, in the kit's plain toolbar: no back or menu button, no logo. */
+  readonly plain = input(false);
   /** The screen's title; none for a header without one. */
   readonly heading = input<string>();
   /** Where the back button leads when the stack has nothing to go back to; null: no back button. */

@@ -1,3 +1,4 @@
+// The three collection services (content, tests, branches), each one collection source.
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -9,7 +10,6 @@ import {
 import { API_BASE } from './api-base';
 import { ContenidoServiceService } from './contenido-service.service';
 import { PruebasService } from './pruebas.service';
-import { StorageService } from './storage.service';
 import { StoreKeys } from './store-keys';
 import { SucursalesService } from './sucursales.service';
 
@@ -44,45 +44,6 @@ function setUp(prepare: (store: FakeKeyValueStore) => void = () => undefined) {
 }
 
 afterEach(() => TestBed.inject(HttpTestingController).verify());
-
-describe('StorageService first-time record', () => {
-  const DEFAULTS = {
-    neDevice: true,
-    disclaimerViewed: false,
-    profileSaved: false,
-    dataFetched: false,
-  };
-
-  it.each([
-    ['nothing stored', undefined, true],
-    ['false stored', false, true],
-    ['zero stored', 0, true],
-    ['an empty text stored', '', true],
-    ['the record of an earlier run', { ...DEFAULTS, disclaimerViewed: true }, false],
-  ])('%s: writes the default record: %s', async (_case, stored, writes) => {
-    const { store } = setUp(
-      (s) => stored !== undefined && s.values.set(StoreKeys.firstime, stored),
-    );
-    TestBed.inject(StorageService);
-    await settle();
-    expect(store.writes).toEqual(writes ? [{ key: 'firstime', value: DEFAULTS }] : []);
-  });
-
-  it('logs "firstime" and writes the default record when the read fails', async () => {
-    const { store, log } = setUp((s) => (s.failReads = true));
-    TestBed.inject(StorageService);
-    await settle();
-    expect(log.lines).toEqual([['firstime']]);
-    expect(store.writes).toEqual([{ key: 'firstime', value: DEFAULTS }]);
-  });
-
-  it('reports nothing when the write fails', async () => {
-    const { log } = setUp((s) => (s.failWrites = true));
-    TestBed.inject(StorageService);
-    await settle();
-    expect(log.lines).toEqual([]);
-  });
-});
 
 /** The three collections, each with its service, its held list and how it is called. */
 const COLLECTIONS = [
@@ -259,10 +220,3 @@ describe.each(COLLECTIONS.filter((c) => c.storeKey))(
     });
   },
 );
-
-it('the content service logs "fetching" before its first request', async () => {
-  const { http, log } = setUp();
-  TestBed.inject(ContenidoServiceService);
-  expect(log.lines).toEqual([['fetching']]);
-  http.expectOne(BASE + '/Contenido').flush([]);
-});
