@@ -26,10 +26,11 @@ test('an empty first download shows "Cargando", downloads once more, and shows n
   const home = await openHome(page);
   await expect(page.locator('ion-loading')).toContainText('Cargando');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  // Two at start-up (service creation and the shell), two from the home screen.
-  await expect.poll(() => apiRequests.filter((url) => url.endsWith('/Sucursales')).length).toBe(4);
+  // Service creation, the shell and the home screen ask at once and share one download; the
+  // home screen's second ask, after the empty answer, is a download of its own.
+  await expect.poll(() => apiRequests.filter((url) => url.endsWith('/Sucursales')).length).toBe(2);
   await page.waitForLoadState('networkidle');
-  expect(apiRequests.filter((url) => url.endsWith('/Sucursales'))).toHaveLength(4);
+  expect(apiRequests.filter((url) => url.endsWith('/Sucursales'))).toHaveLength(2);
   await expect(home.getByText('Mas cercana a usted:')).toBeVisible();
   await expect(nearestRow(page)).toHaveCount(0);
 });

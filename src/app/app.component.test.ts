@@ -84,14 +84,15 @@ describe('start-up', () => {
     const { navigateForward, http } = start(({ store }) => prepare(store));
     await settle();
     expect(navigateForward.mock.calls).toEqual(shown ? [['disclaimer']] : []);
-    // The contents are asked for twice in every case: at creation and once the terms are read.
-    expect(requestsTo(http, '/Contenido')).toBe(2);
+    // The contents are asked for at creation and once the terms are read, in every case; the
+    // second ask shares the creation download, still under way.
+    expect(requestsTo(http, '/Contenido')).toBe(1);
   });
 
-  it('asks for every collection again once the terms are read', async () => {
+  it('asks for every collection again once the terms are read, sharing the downloads under way', async () => {
     const { http, store } = start();
     await settle();
-    expect([requestsTo(http, '/Sucursales'), requestsTo(http, '/Pruebas')]).toEqual([2, 2]);
+    expect([requestsTo(http, '/Sucursales'), requestsTo(http, '/Pruebas')]).toEqual([1, 1]);
     expect(store.reads.filter((key) => key === 'terms')).toHaveLength(1);
   });
 

@@ -62,7 +62,9 @@ describe('creating the terms screen', () => {
     const url = TestBed.inject(API_BASE) + '/Contenido';
     TestBed.inject(ContenidoServiceService);
     const creation = http.expectOne(url);
+    // No held list: the first download of the run failed.
     if (held) creation.flush(held);
+    else creation.error(new ProgressEvent('error'));
     await settle();
     const page = TestBed.runInInjectionContext(() => new DisclaimerPage());
     page.ngOnInit();

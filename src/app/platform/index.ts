@@ -2,6 +2,7 @@ import type { Provider } from '@angular/core';
 import { AudioPlayer, CapacitorAudioPlayer } from './audio-player';
 import { ConsoleDiagnosticLog, DiagnosticLog } from './diagnostic-log';
 import { BrowserDisplayPreferences, DisplayPreferences } from './display-preferences';
+import { BrowserIdleTasks, IdleTasks } from './idle-tasks';
 import { CapacitorInstalledAppCheck, InstalledAppCheck } from './installed-app-check';
 import { IonicKeyValueStore, KeyValueStore } from './key-value-store';
 import { CapacitorOutsideOpener, OutsideOpener } from './outside-opener';
@@ -15,6 +16,7 @@ import { CapacitorSystemBars, SystemBars } from './system-bars';
 export { AudioPlayer } from './audio-player';
 export { DiagnosticLog } from './diagnostic-log';
 export { DisplayPreferences, prefersReducedMotion } from './display-preferences';
+export { IdleTasks } from './idle-tasks';
 export { InstalledAppCheck } from './installed-app-check';
 export { KeyValueStore, STORAGE_KINDS, STORE_NAME } from './key-value-store';
 export { OutsideOpener, SYSTEM_TARGET } from './outside-opener';
@@ -40,5 +42,6 @@ export function providePhoneFacilities(): Provider[] {
     { provide: AudioPlayer, useClass: CapacitorAudioPlayer },
     { provide: SystemBars, useClass: CapacitorSystemBars },
     { provide: DisplayPreferences, useClass: BrowserDisplayPreferences },
+    { provide: IdleTasks, useClass: BrowserIdleTasks },
   ];
 }

@@ -13,9 +13,22 @@ import {
   LoadingControllerService,
   OVERLAY_DURATION_MS,
 } from '../services/UIX/loading-controller.service';
-import { searchList } from '../utils/Pipes/search.pipe';
 import { sortList } from '../utils/Pipes/sort.pipe';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
+
+interface FastingIcon {
+  icon: string;
+  color: string;
+  label: string;
+}
+
+// Shared, so that a row whose test keeps its kind sees no change at all.
+const FASTING: FastingIcon = { icon: 'ayunatrue', color: 'danger', label: 'Requiere ayuno' };
+const NO_FASTING: FastingIcon = {
+  icon: 'ayunafalse',
+  color: 'secondary',
+  label: 'No requiere ayuno',
+};
 
 /** Height of one row of the list at the default text size, fixed so that only the rows in view are drawn. */
 export const ROW_HEIGHT = 64;
@@ -37,12 +50,33 @@ export class PruebasPage extends ListScreen implements OnInit {
   readonly pruebas = signal<PruebaRecord[]>([]);
 
   /**
-   * The list through `search`, then `sort`. A fresh array each time so that the virtual list
-   * sees a reorder (`sort` works in place).
+   * The list in its order, sorted once for each list and order: a fresh, sorted copy, so the
+   * virtual list sees a reorder and the list as it came stays as it is.
+   */
+  private readonly ordered = computed(() =>
+    sortList([...this.pruebas()], { property: this.column, order: this.order() }),
+  );
+
+  /** Each ordered test's name, lower-cased once for each list rather than on every keystroke. */
+  private readonly lowerNames = computed(() =>
+    this.ordered().map((prueba) => {
+      const nombre: unknown = prueba?.nombre;
+      return typeof nombre === 'string' ? nombre.toLowerCase() : undefined;
+    }),
+  );
+
+  /**
+   * What `search` then `sort` give (the search rule of `searchList`: both sides lower-cased,
+   * nothing else folded, a name that is not a text never matches); filtering the sorted list keeps
+   * the same order, as the sort keeps equal names in their order.
    */
   protected readonly shown = computed(() => {
-    const found = searchList(this.pruebas(), this.terms(), 'nombre');
-    return [...sortList(found, { property: this.column, order: this.order() })];
+    const terms = this.terms();
+    const ordered = this.ordered();
+    if (terms === '') return ordered;
+    const wanted = terms.toLowerCase();
+    const names = this.lowerNames();
+    return ordered.filter((_prueba, i) => names[i]?.includes(wanted) ?? false);
   });
 
   // The rows grow with the text when the phone draws it large.
@@ -137,12 +171,11 @@ export class PruebasPage extends ListScreen implements OnInit {
     await modal.present();
   }
 
-  protected fastingOf(prueba: PruebaRecord): 'true' | 'false' | 'unknown' {
-    return prueba?.requiere_ayuna === true
-      ? 'true'
-      : prueba?.requiere_ayuna === false
-        ? 'false'
-        : 'unknown';
+  /** The fasting icon of a test, or nothing when its flag is neither true nor false. */
+  protected fastingOf(prueba: PruebaRecord): FastingIcon | undefined {
+    if (prueba?.requiere_ayuna === true) return FASTING;
+    if (prueba?.requiere_ayuna === false) return NO_FASTING;
+    return undefined;
   }
 
   protected nameOf(prueba: PruebaRecord): string {

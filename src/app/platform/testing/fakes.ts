@@ -2,6 +2,7 @@ import type { Provider } from '@angular/core';
 import { AudioPlayer } from '../audio-player';
 import { DiagnosticLog } from '../diagnostic-log';
 import { DisplayPreferences } from '../display-preferences';
+import { IdleTasks } from '../idle-tasks';
 import { InstalledAppCheck } from '../installed-app-check';
 import { KeyValueStore } from '../key-value-store';
 import { OutsideOpener } from '../outside-opener';
@@ -180,6 +181,16 @@ export class FakeDisplayPreferences extends DisplayPreferences {
   }
 }
 
+/** Runs each task at once, as if the phone were always idle; `held` keeps them for the test instead. */
+export class FakeIdleTasks extends IdleTasks {
+  hold = false;
+  readonly held: (() => void)[] = [];
+  whenIdle(task: () => void): void {
+    if (this.hold) this.held.push(task);
+    else task();
+  }
+}
+
 /** One fake of every facility, reachable from the test through `TestBed.inject(FakeX)`. */
 export function provideFakePhoneFacilities(): Provider[] {
   const pairs: [abstract new (...args: never[]) => unknown, new () => unknown][] = [
@@ -195,6 +206,7 @@ export function provideFakePhoneFacilities(): Provider[] {
     [AudioPlayer, FakeAudioPlayer],
     [SystemBars, FakeSystemBars],
     [DisplayPreferences, FakeDisplayPreferences],
+    [IdleTasks, FakeIdleTasks],
   ];
   return pairs.flatMap(([port, fake]) => [
     { provide: fake, useClass: fake },

@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import {
   FakeDiagnosticLog,
+  FakeIdleTasks,
   FakeKeyValueStore,
   provideFakePhoneFacilities,
 } from '../../platform/testing/fakes';
@@ -130,30 +131,43 @@ describe.each(COLLECTIONS)('$name service', (collection) => {
       await settle();
       const later = collection.call();
       await settle();
-      const [creation, call] = http.match(BASE + collection.path);
-      answer(creation);
-      answer(call);
+      // The call made while the creation download was under way shares its request.
+      const requests = http.match(BASE + collection.path);
+      expect(requests).toHaveLength(1);
+      requests.forEach(answer);
       expect(await state(later)).toBe('pending');
       expect(collection.held()).toEqual(collection.initial);
       expect(listWrites(store)).toEqual([]);
     },
   );
 
-  it('gives each call in flight its own answer; only the creation download is kept', async () => {
+  it('three asks in flight at once make one request, and each completes with the list', async () => {
+    const { http, store, log } = setUp();
+    collection.create();
+    const asks = [collection.call(), collection.call()];
+    await settle();
+    const requests = http.match(BASE + collection.path);
+    expect(requests).toHaveLength(1);
+    const list = [{ n: 1 }];
+    requests[0]!.flush(list);
+    for (const ask of asks) expect(await ask).toBe(list);
+    await settle();
+    // Only the creation download keeps, stores and logs the list: once.
+    expect(collection.held()).toBe(list);
+    expect(listWrites(store)).toHaveLength(collection.storeKey ? 1 : 0);
+    expect(log.lines.filter((line) => line[0] === list)).toHaveLength(1);
+  });
+
+  it('an ask after the answer has come sends a request of its own', async () => {
     const { http } = setUp();
     collection.create();
     await settle();
-    const first = collection.call();
-    const second = collection.call();
+    http.expectOne(BASE + collection.path).flush([{ n: 0 }]);
     await settle();
-    const [creation, one, two] = http.match(BASE + collection.path);
-    two.flush([{ n: 2 }]);
-    one.flush([{ n: 1 }]);
-    expect(await first).toEqual([{ n: 1 }]);
-    expect(await second).toEqual([{ n: 2 }]);
-    expect(collection.held()).toEqual(collection.initial);
-    creation.flush([{ n: 0 }]);
+    const later = collection.call();
     await settle();
+    http.expectOne(BASE + collection.path).flush([{ n: 1 }]);
+    expect(await later).toEqual([{ n: 1 }]);
     expect(collection.held()).toEqual([{ n: 0 }]);
   });
 });
@@ -190,6 +204,20 @@ describe.each(COLLECTIONS.filter((c) => c.storeKey))(
       // The stored copy is handed out, never kept as the run's list nor written back.
       expect(collection.held()).toEqual(collection.initial);
       expect(listWrites(store)).toEqual([]);
+    });
+
+    it('writes the downloaded list only once the phone is idle', async () => {
+      const { http, store } = setUp();
+      const idle = TestBed.inject(FakeIdleTasks);
+      idle.hold = true;
+      collection.create();
+      await settle();
+      http.expectOne(BASE + collection.path).flush([{ n: 1 }]);
+      await settle();
+      expect([listWrites(store), collection.held()]).toEqual([[], [{ n: 1 }]]);
+      idle.held.forEach((task) => task());
+      await settle();
+      expect(listWrites(store)).toEqual([{ key: collection.storeKey, value: [{ n: 1 }] }]);
     });
 
     it('a download that succeeds wins over the stored copy', async () => {

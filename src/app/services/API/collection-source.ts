@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { IdleTasks } from '../../platform/idle-tasks';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { API_BASE } from './api-base';
 import { type ListAnswer, never, orNever, readList, requestList } from './list-answer';
@@ -19,7 +20,10 @@ export class CollectionSource<T> {
   private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
   private readonly log = inject(DiagnosticLog);
+  private readonly idle = inject(IdleTasks);
   readonly url: string;
+  /** The request under way, which every ask made meanwhile shares: one download, one parse. */
+  private inFlight?: Promise<ListAnswer<T> | undefined>;
 
   constructor(
     path: string,
@@ -35,10 +39,17 @@ export class CollectionSource<T> {
    */
   async fetch(): Promise<CollectionAnswer<T> | undefined> {
     const stored: unknown = this.key ? await orNever(this.store.get(this.key)) : undefined;
-    const answer = await requestList<T>(this.http, this.url);
+    const answer = await this.request();
     if (answer) return { ...answer, stored: false };
     const copy = readList<T>(stored);
     return copy && copy.records.length > 0 ? { ...copy, stored: true } : undefined;
+  }
+
+  private request(): Promise<ListAnswer<T> | undefined> {
+    this.inFlight ??= requestList<T>(this.http, this.url).finally(() => {
+      this.inFlight = undefined;
+    });
+    return this.inFlight;
   }
 
   /** `fetch` as the services hand it out: the records, or never. */
@@ -59,8 +70,12 @@ export class CollectionSource<T> {
     });
   }
 
-  /** Writes the list under the collection's key; failures are not reported. */
+  /**
+   * Writes the list under the collection's key once the screen has been drawn (writing a large
+   * list takes the phone's attention for a while); failures are not reported.
+   */
   save(list: readonly T[]): void {
-    if (this.key) this.store.set(this.key, list).catch(() => undefined);
+    const key = this.key;
+    if (key) this.idle.whenIdle(() => void this.store.set(key, list).catch(() => undefined));
   }
 }
