@@ -1,19 +1,20 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ListScreenModule } from '../uix/list-screen.module';
 import { ScreenKitModule } from '../uix/screen-kit.module';
-import { IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
 import { PruebasPage } from './pruebas.page';
 
 @NgModule({
+  // ion-refresher and its content are the kit's elements, defined by ListScreenModule.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [PruebasPage, PruebaDetalleComponent],
   imports: [
     ScreenKitModule,
+    ListScreenModule,
     RouterModule.forChild([{ path: '', component: PruebasPage }]),
     ScrollingModule,
-    IonRefresher,
-    IonRefresherContent,
   ],
 })
 export class PruebasPageModule {}

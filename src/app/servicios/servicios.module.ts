@@ -1,31 +1,24 @@
 import { SlicePipe } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ListScreenModule } from '../uix/list-screen.module';
 import { ScreenKitModule } from '../uix/screen-kit.module';
-import {
-  IonBadge,
-  IonCol,
-  IonGrid,
-  IonRefresher,
-  IonRefresherContent,
-  IonRow,
-} from '@ionic/angular';
+import { defineGridElements } from '../uix/kit-elements';
 import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { ServiciosPage } from './servicios.page';
 
+defineGridElements();
+
 @NgModule({
+  // The refresher, grid and badge are the kit's elements, defined by their modules here.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [ServiciosPage],
   imports: [
     ScreenKitModule,
+    ListScreenModule,
     RouterModule.forChild([{ path: '', component: ServiciosPage }]),
     CustomPipesModule,
     SlicePipe,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonBadge,
-    IonRefresher,
-    IonRefresherContent,
   ],
 })
 export class ServiciosPageModule {}

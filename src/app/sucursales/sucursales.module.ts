@@ -1,15 +1,19 @@
 import { SlicePipe } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ListScreenModule } from '../uix/list-screen.module';
 import { ScreenKitModule } from '../uix/screen-kit.module';
-import { IonRefresher, IonRefresherContent, IonText } from '@ionic/angular';
+import { IonText } from '@ionic/angular';
 import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { SucursalesPage } from './sucursales.page';
 
 @NgModule({
+  // ion-refresher and its content are the kit's elements, defined by ListScreenModule.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [SucursalesPage],
   imports: [
     ScreenKitModule,
+    ListScreenModule,
     RouterModule.forChild([
       {
         path: '',
@@ -20,8 +24,6 @@ import { SucursalesPage } from './sucursales.page';
     CustomPipesModule,
     SlicePipe,
     IonText,
-    IonRefresher,
-    IonRefresherContent,
   ],
 })
 export class SucursalesPageModule {}

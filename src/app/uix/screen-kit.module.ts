@@ -11,7 +11,6 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { ListEndComponent } from './components/list-end/list-end.component';
-import { ListSearchComponent } from './components/list-search/list-search.component';
 import { NavbarLogoModule } from './components/navbar-logo/navbar-logo.module';
 import { ScreenHeaderComponent } from './components/screen-header/screen-header.component';
 import { StatusNoticeComponent } from './components/status-notice/status-notice.component';
@@ -29,7 +28,6 @@ const PARTS = [
   IonCardContent,
   NavbarLogoModule,
   StatusNoticeComponent,
-  ListSearchComponent,
   ListEndComponent,
 ];
 

@@ -1,6 +1,11 @@
-import { Component, input, model, output } from '@angular/core';
-import { IonButton, IonIcon, IonSearchbar } from '@ionic/angular';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, input, model, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
 import type { SearchbarInputEventDetail } from '@ionic/core';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+
+// The kit's element itself rather than its Angular wrapper: the wrappers all live in one module
+// of the start-up bundle, and only the list screens, loaded later, search.
+defineSearchbar();
 
 /** A list screen's search field and, beside it, its order button. */
 @Component({
@@ -26,7 +31,8 @@ import type { SearchbarInputEventDetail } from '@ionic/core';
       flex: 1;
     }
   `,
-  imports: [IonSearchbar, IonButton, IonIcon],
+  imports: [IonButton, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListSearchComponent {
   /** The search text, bound both ways. */
@@ -35,7 +41,7 @@ export class ListSearchComponent {
   readonly orderLabel = input('Invertir el orden');
   readonly orderTapped = output();
 
-  protected onInput(event: CustomEvent<SearchbarInputEventDetail>): void {
-    this.terms.set(event.detail.value ?? '');
+  protected onInput(event: Event): void {
+    this.terms.set((event as CustomEvent<SearchbarInputEventDetail>).detail.value ?? '');
   }
 }

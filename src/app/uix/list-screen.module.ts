@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { ListSearchComponent } from './components/list-search/list-search.component';
+
+// Pull to refresh is the kit's own element, defined here rather than through its Angular wrapper,
+// which would bring it into the start-up bundle (see ListSearchComponent).
+defineRefresher();
+defineRefresherContent();
+
+/** What the list screens add to the screen kit: the search field and pull to refresh. */
+@NgModule({
+  imports: [ListSearchComponent],
+  exports: [ListSearchComponent],
+})
+export class ListScreenModule {}
