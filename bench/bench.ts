@@ -54,14 +54,14 @@ async function acceptTerms(page: Page) {
   );
 }
 
-// One keystroke in the search field, timed until the list shows its result on screen. Kept as
-// text: the bench runner would otherwise wrap the named helpers in code the page lacks.
-const KEYSTROKE = `new Promise((resolve) => {
+// A search text put in the field at once, timed until the list shows its result on screen. Kept
+// as text: the bench runner would otherwise wrap the named helpers in code the page lacks.
+const typed = (text: string) => `new Promise((resolve) => {
   const input = document.querySelector('app-pruebas ion-searchbar input');
   const list = document.querySelector('app-pruebas cdk-virtual-scroll-viewport');
   const before = list.textContent;
   const start = performance.now();
-  input.value = 'glucosa perfil 1';
+  input.value = ${JSON.stringify(text)};
   input.dispatchEvent(new InputEvent('input', { bubbles: true }));
   const check = () =>
     list.textContent !== before
@@ -78,8 +78,12 @@ const FIRST_ROW = `new MutationObserver((changes, observer) => {
 }).observe(document, { childList: true, subtree: true });`;
 
 interface CatalogueRun {
+  /** From the start of the navigation to /pruebas until its first rows are painted. */
+  rowsVisibleMs: number;
   listShownAfterDataMs: number;
   keystrokeMs: number;
+  /** One letter, "m" (7,500 of the 20,000 synthetic names), until the rows show the result. */
+  letterMs: number;
   heapBytes: number;
 }
 
@@ -103,10 +107,13 @@ async function measureCatalogue(page: Page, cdp: CDPSession): Promise<CatalogueR
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(2500);
 
-  const keystrokeMs = await page.evaluate<number>(KEYSTROKE);
+  const rowsVisibleMs = await page.evaluate(() => window.__firstRowPainted ?? NaN);
+  const keystrokeMs = await page.evaluate<number>(typed('glucosa perfil 1'));
+  await page.evaluate<number>(typed(''));
+  const letterMs = await page.evaluate<number>(typed('m'));
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { listShownAfterDataMs, keystrokeMs, heapBytes: usedSize };
+  return { rowsVisibleMs, listShownAfterDataMs, keystrokeMs, letterMs, heapBytes: usedSize };
 }
 
 /** Runs `measure` in RUNS fresh, CPU-throttled pages. */
@@ -216,8 +223,10 @@ async function main() {
       jsHeapAfterLoadBytes: Math.round(median(startup.map((r) => r.heap))),
       catalogue: {
         tests: CATALOGUE_SIZE,
+        rowsVisibleAfterNavigationMs: Math.round(median(catalogue.map((r) => r.rowsVisibleMs))),
         listShownAfterDataMs: Math.round(median(catalogue.map((r) => r.listShownAfterDataMs))),
         keystrokeMs: Math.round(median(catalogue.map((r) => r.keystrokeMs))),
+        letterMRedrawnMs: Math.round(median(catalogue.map((r) => r.letterMs))),
         jsHeapBytes: Math.round(median(catalogue.map((r) => r.heapBytes))),
       },
       hostile: {
