@@ -70,8 +70,20 @@ test('the page refuses code that does not come from the app', async ({ page }) =
   });
   expect(outcome['other policy']).toBe('TypeError');
   expect(outcome['script from a string']).toBe('TypeError');
-  // Markup written any other way passes through the cleaner, which admits SVG alone.
-  expect(outcome['markup']).toBe('texto');
+  // Markup written any other way is not an icon: nothing of it gets through while no screen
+  // with server markup has brought the cleaner.
+  expect(outcome['markup']).toBe('');
+
+  // Once one has, it goes through the cleaner, which admits SVG alone.
+  await page.goto('/etapasdevida');
+  await expect(shownPage(page).locator('ion-title')).toHaveText('Etapas de vida');
+  await expect(shownPage(page).locator('.rendered-markup').first()).not.toBeEmpty();
+  const cleaned = await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.innerHTML = '<img src="x" onerror="window.__ran = true"><b>texto</b>';
+    return probe.innerHTML;
+  });
+  expect(cleaned).toBe('texto');
   // The picture's failed load has happened by the time the network is quiet.
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => window.__ran)).toBeUndefined();

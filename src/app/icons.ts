@@ -1,4 +1,5 @@
 import { addIcons } from 'ionicons';
+import { KIT_ICON_ADDRESSES } from './kit-icons';
 import {
   call,
   chevronForward,
@@ -67,23 +68,31 @@ export const APP_ICONS: Record<string, string> = {
   ),
 };
 
-/** Every icon the app names, so that none is fetched by name at run time. */
+/** Every icon the app names, by name, so that none is fetched by name at run time. */
+const NAMED_ICONS: Record<string, string> = {
+  menu,
+  'chevron-forward': chevronForward,
+  close,
+  globe,
+  share,
+  call,
+  mail,
+  'logo-instagram': logoInstagram,
+  'logo-facebook': logoFacebook,
+  'logo-twitter': logoTwitter,
+  // The contacts screen names the networks without the prefix.
+  facebook: logoFacebook,
+  instagram: logoInstagram,
+  twitter: logoTwitter,
+  ...APP_ICONS,
+};
+
 export function registerAppIcons(): void {
-  addIcons({
-    menu,
-    'chevron-forward': chevronForward,
-    close,
-    globe,
-    share,
-    call,
-    mail,
-    'logo-instagram': logoInstagram,
-    'logo-facebook': logoFacebook,
-    'logo-twitter': logoTwitter,
-    // The contacts screen names the networks without the prefix.
-    facebook: logoFacebook,
-    instagram: logoInstagram,
-    twitter: logoTwitter,
-    ...APP_ICONS,
-  });
+  addIcons(NAMED_ICONS);
 }
+
+/** The address of every icon drawn in the app: its own, the named ones and the kit's. */
+export const ICON_ADDRESSES: readonly string[] = [
+  ...Object.values(NAMED_ICONS),
+  ...KIT_ICON_ADDRESSES,
+];

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { FakeOutsideOpener, provideFakePhoneFacilities } from '../../platform/testing/fakes';
 import { CustomPipesModule } from './custom-pipes.module';
+import { loadMarkupCleaner } from './html-render.pipe';
 
 // Every way a hostile answer could try to run code; each would call the sentinel.
 const HOSTILE = `
@@ -36,7 +37,9 @@ class HostComponent {
 describe('htmlRender in a real browser', () => {
   const calls: string[] = [];
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The cleaner comes with the first screen that shows markup; here it is there from the start.
+    await loadMarkupCleaner();
     calls.length = 0;
     (window as unknown as { __pwned: (by: string) => void }).__pwned = (by) => calls.push(by);
     TestBed.configureTestingModule({

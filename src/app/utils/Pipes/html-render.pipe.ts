@@ -1,73 +1,42 @@
-import { Pipe, type PipeTransform } from '@angular/core';
-import DOMPurify from 'dompurify';
-import { createMarkupPolicy } from './trusted-types';
+import { Pipe, type PipeTransform, signal } from '@angular/core';
+import type { RenderedMarkup } from './markup-cleaner';
 
-// What server markup may never bring along: anything that runs, embeds or submits.
-const FORBID_TAGS = [
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'option',
-  'base',
-  'meta',
-  'link',
-];
+export type { RenderedMarkup } from './markup-cleaner';
 
-const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
+type Cleaner = typeof import('./markup-cleaner');
 
-let hooked = false;
+// The cleaner (DOMPurify inside) comes with the first screen that shows server markup, not with
+// the start; until it is there such a screen shows the markup as nothing.
+const cleaner = signal<Cleaner | undefined>(undefined);
+let loading: Promise<void> | undefined;
 
-function addLinkHook(): void {
-  if (hooked) return;
-  hooked = true;
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    // A picture the server did not describe is decoration to a screen reader, not a file name.
-    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
-    // SVG links too: their node name is lower-case.
-    if (node.nodeName.toUpperCase() !== 'A') return;
-    const href = node.getAttribute('href');
-    // Only addresses that the launcher can hand to the phone stay links.
-    if (href !== null && !SAFE_LINK.test(href.trim())) node.removeAttribute('href');
-    node.removeAttribute('target');
-    node.setAttribute('rel', 'noopener noreferrer');
-  });
+/** Starts loading the cleaner; settles once it is there. */
+export function loadMarkupCleaner(): Promise<void> {
+  loading ??= import('./markup-cleaner').then((loaded) => cleaner.set(loaded));
+  return loading;
 }
 
-/** Server markup with every script, handler, embedding and form taken out. */
-export function cleanMarkup(markup: unknown): string {
-  if (typeof markup !== 'string' || markup === '') return '';
-  addLinkHook();
-  return DOMPurify.sanitize(markup, {
-    FORBID_TAGS,
-    FORBID_ATTR: ['style', 'formaction', 'srcdoc'],
-    ALLOW_DATA_ATTR: false,
-  });
+/** Server markup through the cleaner, inside its own policy; nothing while the cleaner loads. */
+export function renderMarkup(markup: unknown): RenderedMarkup | '' {
+  const loaded = cleaner();
+  if (!loaded) {
+    void loadMarkupCleaner();
+    return '';
+  }
+  return loaded.renderMarkup(markup);
 }
 
-/** Cleaned markup, typed for the page's trusted-types rules; see `MarkupDirective`. */
-export type RenderedMarkup = ReturnType<ReturnType<typeof createMarkupPolicy>['createHTML']>;
-
-let policy: ReturnType<typeof createMarkupPolicy> | undefined;
-
-/** The one way server markup reaches the page: through the cleaner, inside its own policy. */
-export function renderMarkup(markup: unknown): RenderedMarkup {
-  policy ??= createMarkupPolicy((input) => cleanMarkup(input));
-  return policy.createHTML(typeof markup === 'string' ? markup : '');
-}
-
-@Pipe({ name: 'htmlRender', standalone: false })
+// Not pure: it reads whether the cleaner has come, and shows the markup once it has.
+@Pipe({ name: 'htmlRender', standalone: false, pure: false })
 export class HtmlRenderPipe implements PipeTransform {
-  transform(markup: unknown): RenderedMarkup {
-    return renderMarkup(markup);
+  private last?: { markup: unknown; loaded: boolean; rendered: RenderedMarkup | '' };
+
+  transform(markup: unknown): RenderedMarkup | '' {
+    const loaded = cleaner() !== undefined;
+    const last = this.last;
+    if (last && last.markup === markup && last.loaded === loaded) return last.rendered;
+    const rendered = renderMarkup(markup);
+    this.last = { markup, loaded, rendered };
+    return rendered;
   }
 }

@@ -11,7 +11,7 @@ export class MarkupDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly launcher = inject(LauncherService);
 
-  @Input() set appMarkup(markup: RenderedMarkup | null | undefined) {
+  @Input() set appMarkup(markup: RenderedMarkup | '' | null | undefined) {
     // Only the markup policy's output arrives here; the page refuses plain strings.
     (this.host.nativeElement as { innerHTML: unknown }).innerHTML = markup ?? '';
   }

@@ -1,5 +1,3 @@
-import DOMPurify from 'dompurify';
-
 interface TrustedTypePolicy {
   createHTML(input: string): unknown;
 }
@@ -13,23 +11,51 @@ const trustedTypes = (globalThis as { trustedTypes?: TrustedTypesFactory }).trus
 /** The policy names the page allows; the content security policy lists the same. */
 export const MARKUP_POLICY = 'sarvela-markup';
 
+// What the default policy does with markup that is not one of the icons: nothing gets through
+// until the markup cleaner has loaded and says how to clean it.
+let otherMarkup: (input: string) => string = () => '';
+
+/** Called by the markup cleaner once it has loaded. */
+export function useForOtherMarkup(clean: (input: string) => string): void {
+  otherMarkup = clean;
+}
+
 /**
- * Markup written by the page's own code that is not the server's: the kit's icons write their
- * SVG this way. It goes through the same cleaner, restricted to SVG.
+ * The rule of the `default` policy, through which the icon component writes the icons' SVG: the
+ * app's own icon addresses, and the SVG the component makes of them, pass as they are; anything
+ * else goes through `otherMarkup`.
  */
-export function installDefaultPolicy(): void {
-  // The same few icons are drawn over and over; each is cleaned once.
-  const cleaned = new Map<string, string>();
-  trustedTypes?.createPolicy('default', {
-    createHTML: (input) => {
-      let output = cleaned.get(input);
-      if (output === undefined) {
-        output = DOMPurify.sanitize(input, { USE_PROFILES: { svg: true, svgFilters: true } });
-        if (cleaned.size < 500) cleaned.set(input, output);
-      }
-      return output;
-    },
-  });
+export function createIconRule(iconAddresses: Iterable<string>): (input: string) => string {
+  const addresses = new Set(iconAddresses);
+  // The icon component parses each address, then writes the SVG it found, serialised, twice:
+  // once into a template to check it, and once, marked with its class, into the icon.
+  const derived = new Set<string>();
+  const seen = new Set<string>();
+  const deriveFrom = (address: string) => {
+    seen.add(address);
+    const svg = new DOMParser().parseFromString(address, 'text/html').querySelector('svg');
+    if (!svg) return;
+    derived.add(svg.outerHTML);
+    const template = document.createElement('template');
+    template.innerHTML = svg.outerHTML;
+    const copy = template.content.querySelector('svg');
+    if (!copy) return;
+    copy.setAttribute('class', `${copy.getAttribute('class') ?? ''} s-ion-icon`.trim());
+    derived.add(template.innerHTML);
+  };
+  return (input) => {
+    if (addresses.has(input)) {
+      if (!seen.has(input)) deriveFrom(input);
+      return input;
+    }
+    if (derived.has(input)) return input;
+    return otherMarkup(input);
+  };
+}
+
+/** Before anything renders: the icon component writes the icons through this policy. */
+export function installDefaultPolicy(iconAddresses: Iterable<string>): void {
+  trustedTypes?.createPolicy('default', { createHTML: createIconRule(iconAddresses) });
 }
 
 /** A policy whose HTML always comes out of `clean`; a plain pass-through where types are absent. */

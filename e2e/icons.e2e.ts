@@ -1,0 +1,54 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { KIT_ICON_ADDRESSES } from '../src/app/kit-icons';
+import { expect, shownPage, test } from './fixtures';
+
+/** Icons on the page, shadow trees included, that have not drawn their picture. */
+function blankIcons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const blank: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) visit(element.shadowRoot);
+        if (element.localName !== 'ion-icon' || !(element as HTMLElement).offsetParent) continue;
+        if (!element.shadowRoot?.querySelector('.icon-inner svg')) {
+          blank.push(element.getAttribute('name') ?? element.getAttribute('icon') ?? '?');
+        }
+      }
+    };
+    visit(document);
+    return blank;
+  });
+}
+
+test('the kit draws no icon that the default policy does not know', () => {
+  const components = join('node_modules', '@ionic', 'core', 'components');
+  const used = new Set<string>();
+  for (const file of readdirSync(components).filter((name) => name.endsWith('.js'))) {
+    const source = readFileSync(join(components, file), 'utf8');
+    for (const [, address] of source.matchAll(/"(data:image\/svg\+xml;utf8,[^"]*)"/g)) {
+      used.add(address!);
+    }
+  }
+  expect(used.size).toBeGreaterThan(0);
+  expect([...used].filter((address) => !KIT_ICON_ADDRESSES.includes(address))).toEqual([]);
+});
+
+for (const mode of ['md', 'ios']) {
+  for (const path of ['/home', '/pruebas', '/sucursales', '/servicios', '/contactos', '/about']) {
+    test(`every icon on ${path} in the ${mode} look is drawn`, async ({ page }) => {
+      await page.goto(`${path}?ionic:mode=${mode}`);
+      await shownPage(page).locator('ion-title').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await expect.poll(() => blankIcons(page)).toEqual([]);
+    });
+  }
+}
+
+test('the icons of the open menu are drawn', async ({ page }) => {
+  await page.goto('/home');
+  await shownPage(page).getByRole('button', { name: 'Abrir el menú' }).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect.poll(() => blankIcons(page)).toEqual([]);
+});

@@ -1,0 +1,74 @@
+// DOMPurify and everything that cleans markup, loaded only with the first screen that shows the
+// server's markup (see HtmlRenderPipe).
+import DOMPurify from 'dompurify';
+import { createMarkupPolicy, useForOtherMarkup } from './trusted-types';
+
+// What server markup may never bring along: anything that runs, embeds or submits.
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'option',
+  'base',
+  'meta',
+  'link',
+];
+
+const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
+
+let hooked = false;
+
+function addLinkHook(): void {
+  if (hooked) return;
+  hooked = true;
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    // A picture the server did not describe is decoration to a screen reader, not a file name.
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+    // SVG links too: their node name is lower-case.
+    if (node.nodeName.toUpperCase() !== 'A') return;
+    const href = node.getAttribute('href');
+    // Only addresses that the launcher can hand to the phone stay links.
+    if (href !== null && !SAFE_LINK.test(href.trim())) node.removeAttribute('href');
+    node.removeAttribute('target');
+    node.setAttribute('rel', 'noopener noreferrer');
+  });
+}
+
+/** Server markup with every script, handler, embedding and form taken out. */
+export function cleanMarkup(markup: unknown): string {
+  if (typeof markup !== 'string' || markup === '') return '';
+  addLinkHook();
+  return DOMPurify.sanitize(markup, {
+    FORBID_TAGS,
+    FORBID_ATTR: ['style', 'formaction', 'srcdoc'],
+    ALLOW_DATA_ATTR: false,
+  });
+}
+
+/** Cleaned markup, typed for the page's trusted-types rules; see `MarkupDirective`. */
+export type RenderedMarkup = ReturnType<ReturnType<typeof createMarkupPolicy>['createHTML']>;
+
+let policy: ReturnType<typeof createMarkupPolicy> | undefined;
+
+/** The one way server markup reaches the page: through the cleaner, inside its own policy. */
+export function renderMarkup(markup: unknown): RenderedMarkup {
+  policy ??= createMarkupPolicy((input) => cleanMarkup(input));
+  return policy.createHTML(typeof markup === 'string' ? markup : '');
+}
+
+/** Markup that is neither the server's nor one of the app's icons: kept to SVG. */
+export function cleanSvg(markup: string): string {
+  return DOMPurify.sanitize(markup, { USE_PROFILES: { svg: true, svgFilters: true } });
+}
+
+useForOtherMarkup(cleanSvg);
