@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { KIT_ICON_ADDRESSES } from '../src/app/kit-icons';
+import * as kitIcons from '../src/app/kit-icons';
 import { expect, shownPage, test } from './fixtures';
 
 /** Icons on the page, shadow trees included, that have not drawn their picture. */
@@ -32,7 +32,8 @@ test('the kit draws no icon that the default policy does not know', () => {
     }
   }
   expect(used.size).toBeGreaterThan(0);
-  expect([...used].filter((address) => !KIT_ICON_ADDRESSES.includes(address))).toEqual([]);
+  const known: string[] = Object.values(kitIcons);
+  expect([...used].filter((address) => !known.includes(address))).toEqual([]);
 });
 
 for (const mode of ['md', 'ios']) {

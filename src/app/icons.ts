@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { KIT_ICON_ADDRESSES } from './kit-icons';
+import * as kitIcons from './kit-icons';
 import {
   call,
   chevronForward,
@@ -94,5 +94,5 @@ export function registerAppIcons(): void {
 /** The address of every icon drawn in the app: its own, the named ones and the kit's. */
 export const ICON_ADDRESSES: readonly string[] = [
   ...Object.values(NAMED_ICONS),
-  ...KIT_ICON_ADDRESSES,
+  ...Object.values(kitIcons),
 ];
