@@ -13,7 +13,6 @@ import { SucursalesService } from '../services/API/sucursales.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
 import { getList } from '../services/API/list-answer';
 import type { Position } from '../platform/position-source';
-import { OFFLINE_NOTICE, POSITION_NOTICE } from '../uix/empty-line';
 import { DistanceMatrixService } from '../services/HELPERS/distance-matrix.service';
 import { addDistances, nearestBranch } from '../services/HELPERS/sucursales.helpers';
 import { LauncherService } from '../services/UIX/launcher.service';
@@ -55,8 +54,6 @@ export class HomePage implements OnInit {
   protected readonly positionMissing = signal(false);
   /** The branches are the stored copy of an earlier run. */
   protected readonly offline = signal(false);
-  protected readonly offlineNotice = OFFLINE_NOTICE;
-  protected readonly positionNotice = POSITION_NOTICE;
 
   ngOnInit(): void {
     this.sucursales = [];
@@ -101,10 +98,7 @@ export class HomePage implements OnInit {
 
   /** A tap on the position notice: the position is asked for once more. */
   protected askPositionAgain(): void {
-    this.geolocation.geolocate().then(
-      (position) => this.takePosition(position),
-      () => undefined,
-    );
+    this.geolocation.askAgain((position) => this.takePosition(position));
   }
 
   /** A position that came late, or on asking again: the nearest branch follows now. */

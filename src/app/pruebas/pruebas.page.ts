@@ -6,7 +6,6 @@ import { absolute, RoutePaths } from '../routes';
 import { PruebasService } from '../services/API/pruebas.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
 import type { PruebaRecord } from '../services/API/records';
-import { OFFLINE_NOTICE } from '../uix/empty-line';
 import { ListScreen } from '../uix/list-screen';
 import {
   LIST_LOADING_MESSAGE,
@@ -82,10 +81,6 @@ export class PruebasPage extends ListScreen implements OnInit {
   // The rows grow with the text when the phone draws it large.
   protected readonly rowHeight = Math.round(ROW_HEIGHT * inject(DisplayPreferences).textScale());
 
-  /** The list shown is the stored copy of an earlier run. */
-  protected readonly offline = signal(false);
-  protected readonly offlineNotice = OFFLINE_NOTICE;
-
   constructor() {
     super('nombre', 'pruebas');
   }
@@ -99,10 +94,12 @@ export class PruebasPage extends ListScreen implements OnInit {
   }
 
   /** Pull to refresh: the server is asked again and its list replaces the one shown. */
-  protected async refresh(event: CustomEvent): Promise<void> {
-    const answer = await this.pruebasService.fetchPruebas();
-    if (answer) this.show(answer);
-    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  protected refresh(event: Event): Promise<void> {
+    const refreshing = this.pruebasService.fetchPruebas();
+    return this.endRefresh(
+      event,
+      refreshing.then((answer) => answer && this.show(answer)),
+    );
   }
 
   private show(answer: CollectionAnswer<PruebaRecord>): void {

@@ -45,10 +45,12 @@ export class ServiciosPage extends ListScreen implements OnInit {
   }
 
   /** Pull to refresh: the server is asked again and its lists replace the ones shown. */
-  protected async refresh(event: CustomEvent): Promise<void> {
-    const marcas = await this.catalogue.refresh();
-    if (marcas) this.marcas.set([...marcas]);
-    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  protected refresh(event: Event): Promise<void> {
+    const refreshing = this.catalogue.refresh();
+    return this.endRefresh(
+      event,
+      refreshing.then((marcas) => marcas && this.marcas.set([...marcas])),
+    );
   }
 
   viewModelos(item: string | undefined): void {

@@ -15,7 +15,6 @@ import {
   OVERLAY_DURATION_MS,
 } from '../services/UIX/loading-controller.service';
 import { NavigateWithService } from '../services/UIX/navigate-with.service';
-import { OFFLINE_NOTICE, POSITION_NOTICE } from '../uix/empty-line';
 import { ListScreen } from '../uix/list-screen';
 
 /** Beyond this many kilometres the user is taken to be far from home. */
@@ -45,12 +44,8 @@ export class SucursalesPage extends ListScreen implements OnInit {
   protected readonly located = signal(false);
   /** The position was refused or did not come in time. */
   protected readonly positionMissing = signal(false);
-  /** The list shown is the stored copy of an earlier run. */
-  protected readonly offline = signal(false);
 
   protected readonly farFromHome = FAR_FROM_HOME_KM;
-  protected readonly offlineNotice = OFFLINE_NOTICE;
-  protected readonly positionNotice = POSITION_NOTICE;
 
   constructor() {
     super('name', 'sucursales');
@@ -93,17 +88,16 @@ export class SucursalesPage extends ListScreen implements OnInit {
 
   /** A tap on the position notice: the position is asked for once more. */
   protected askPositionAgain(): void {
-    this.geolocation.geolocate().then(
-      (position) => this.takePosition(position),
-      () => undefined,
-    );
+    this.geolocation.askAgain((position) => this.takePosition(position));
   }
 
   /** Pull to refresh: the server is asked again and its list replaces the one shown. */
-  protected async refresh(event: CustomEvent): Promise<void> {
-    const answer = await this.sucursalesService.fetchSucursales();
-    if (answer) this.show(answer);
-    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  protected refresh(event: Event): Promise<void> {
+    const refreshing = this.sucursalesService.fetchSucursales();
+    return this.endRefresh(
+      event,
+      refreshing.then((answer) => answer && this.show(answer)),
+    );
   }
 
   /** The branch's address, when its record carries one as text. */

@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { emptyLine } from './empty-line';
+import { emptyLine } from './screen-texts';
 
 /**
  * What every searchable, ordered list screen has: the search text `terms`, the fixed order field
@@ -13,6 +13,8 @@ export abstract class ListScreen {
   readonly order = signal(1);
   /** The list has arrived (from the server, or the stored copy). */
   readonly loaded = signal(false);
+  /** The list shown is the stored copy of an earlier run. */
+  readonly offline = signal(false);
   /** Rows drawn so far. */
   readonly shownCount = signal(0);
   /** The line shown when no row is left to show. */
@@ -34,5 +36,11 @@ export abstract class ListScreen {
 
   showMore(): void {
     this.shownCount.update((count) => count + this.pageSize);
+  }
+
+  /** Pull to refresh: the kit's refresher goes once the screen's new list has been taken in. */
+  protected async endRefresh(event: Event, refreshing: Promise<unknown>): Promise<void> {
+    await refreshing;
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 }

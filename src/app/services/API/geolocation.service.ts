@@ -27,6 +27,11 @@ export class GeolocationService {
     return this.coordinates;
   }
 
+  /** Asks for the position once more (a patient's tap); `use` gets it if it comes. */
+  askAgain(use: (position: Position) => void): void {
+    this.geolocate().then(use, () => undefined);
+  }
+
   /**
    * The position as a screen waits for it: settles with it, or with nothing when it is refused
    * or has not come within `patience` ms. A position that comes after that goes to `late`.

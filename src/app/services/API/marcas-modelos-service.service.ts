@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { API_BASE } from './api-base';
-import { CollectionSource } from './collection-source';
+import { type CollectionAnswer, CollectionSource } from './collection-source';
 import { never, orNever, readList, requestList } from './list-answer';
 import type { MarcaRecord, ModeloRecord } from './records';
 import { StoreKeys } from './store-keys';
@@ -116,9 +116,7 @@ export class MarcasModelosServiceService {
   }
 
   /** The stored list when the store holds one with entries; the server's otherwise, or never. */
-  private async storedOrDownloaded<T>(
-    source: CollectionSource<T>,
-  ): Promise<{ records: T[]; complete: boolean; stored: boolean }> {
+  private async storedOrDownloaded<T>(source: CollectionSource<T>): Promise<CollectionAnswer<T>> {
     if (!(await this.storageValid(source.key!))) {
       const answer = await requestList<T>(this.http, source.url);
       return answer ? { ...answer, stored: false } : never();

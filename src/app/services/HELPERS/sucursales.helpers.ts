@@ -33,8 +33,8 @@ export function addDistances(
       myLong,
       readCoordinate(sucursal.longitud_c),
     );
-    sucursal.TelefonoList = splitPhones(sucursal.telefono_c);
   }
+  addPhones(sucursales);
 }
 
 /** Each branch's phone numbers alone, for a list shown without a position. */

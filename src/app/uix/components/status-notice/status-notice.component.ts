@@ -1,22 +1,30 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
+import { OFFLINE_NOTICE, POSITION_NOTICE } from '../../screen-texts';
+
+const NOTICES = {
+  /** The list shown is the stored copy of an earlier run. */
+  offline: { text: OFFLINE_NOTICE, icon: 'sinconexion', action: false },
+  /** The position was refused or did not come: a tap asks for it again. */
+  position: { text: POSITION_NOTICE, icon: 'ubicacion', action: true },
+} as const;
 
 /**
- * One short line at the top of a screen's content about what it cannot show right now; with
- * `action` it is a button that tries again.
+ * One short line at the top of a screen's content about what it cannot show right now; the
+ * position line is a button that asks again.
  */
 @Component({
   selector: 'app-status-notice',
   template: `
-    @if (action()) {
+    @if (notice().action) {
       <button type="button" class="notice" (click)="tapped.emit()">
-        <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
-        <span>{{ text() }}</span>
+        <ion-icon [name]="notice().icon" aria-hidden="true"></ion-icon>
+        <span>{{ notice().text }}</span>
       </button>
     } @else {
       <p class="notice" role="status">
-        <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
-        <span>{{ text() }}</span>
+        <ion-icon [name]="notice().icon" aria-hidden="true"></ion-icon>
+        <span>{{ notice().text }}</span>
       </p>
     }
   `,
@@ -51,9 +59,7 @@ import { IonIcon } from '@ionic/angular';
   imports: [IonIcon],
 })
 export class StatusNoticeComponent {
-  readonly text = input.required<string>();
-  readonly icon = input('about');
-  /** Drawn as a button that emits `tapped`. */
-  readonly action = input(false);
+  readonly kind = input.required<keyof typeof NOTICES>();
   readonly tapped = output();
+  protected readonly notice = computed(() => NOTICES[this.kind()]);
 }
