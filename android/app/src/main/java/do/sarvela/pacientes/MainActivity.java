@@ -1,0 +1,5 @@
+package do.sarvela.pacientes;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
