@@ -1,6 +1,6 @@
 // `npm run native:sync`: an optimised web build, then `cap sync`, which copies it, the plugins
 // and capacitor.config.json into android/ and ios/. The Capacitor command-line tool needs
-// Node.js 22 or newer: it and a pinned Node.js come from native/package.json, apart from the
+// Node.js 22 or newer: it and a pinned Node.js come from tools/capacitor/package.json, apart from the
 // app's own dependencies, so the project itself keeps running on Node.js 20.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ensureInstalled, root } from '../scripts/lib.mjs';
 
-export const tools = join(root, 'native');
+export const tools = join(root, 'tools', 'capacitor');
 
 /** This Node.js when it is new enough, else the pinned one (Linux x64 only). */
 function nodeForCapacitor() {
@@ -17,7 +17,7 @@ function nodeForCapacitor() {
   if (existsSync(pinned)) return pinned;
   throw new Error(
     `The Capacitor command-line tool needs Node.js 22 or newer; this is ${process.version} and the ` +
-      'pinned Node.js of native/package.json only exists for Linux x64.',
+      'pinned Node.js of tools/capacitor/package.json only exists for Linux x64.',
   );
 }
 

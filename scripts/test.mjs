@@ -68,13 +68,18 @@ const browserUnitResult = unitCounts(browserUnit.output);
 if (browserUnit.code !== 0 && browserUnitResult.failed === 0) browserUnitResult.failed = 1;
 unitResult = add(unitResult, browserUnitResult);
 
-const serverTests = readdirSync(join(root, 'server'))
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => join('server', name));
-const server = await run('tsx', ['--test', ...serverTests], { capture: true });
-const serverResult = nodeCounts(server.output);
-if (server.code !== 0 && serverResult.failed === 0) serverResult.failed = 1;
-unitResult = add(unitResult, serverResult);
+/** Node's test runner over the `*.test.ts` files of one folder. */
+async function nodeTests(folder) {
+  const files = readdirSync(join(root, folder))
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => join(folder, name));
+  const result = await run('tsx', ['--test', ...files], { capture: true });
+  const counts = nodeCounts(result.output);
+  if (result.code !== 0 && counts.failed === 0) counts.failed = 1;
+  return counts;
+}
+
+unitResult = add(unitResult, await nodeTests('server'));
 
 let e2eResult = { passed: 0, failed: 0, skipped: 0 };
 const build = await run('ng', ['build', '--configuration', 'e2e']);
@@ -87,6 +92,9 @@ if (build.code !== 0) {
   e2eResult = e2eCounts();
   if (e2e.code !== 0 && e2eResult.failed === 0) e2eResult.failed = 1;
 }
+
+// The shells' checks sync a copy of them with the web build that is now in www.
+unitResult = add(unitResult, await nodeTests('native'));
 
 const { passed, failed, skipped } = add(unitResult, e2eResult);
 console.log(`\nUnit tests: ${unitResult.passed} passed, ${unitResult.failed} failed`);

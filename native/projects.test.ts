@@ -1,0 +1,251 @@
+// The shells cannot be compiled on a machine without the platform SDKs, so what the app's phone
+// facilities need from them is read straight from the committed projects.
+import assert from 'node:assert/strict';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { XMLParser } from 'fast-xml-parser';
+import { parse as parsePlist } from 'plist';
+import {
+  ANDROID_ICONS,
+  ANDROID_SPLASHES,
+  COLOUR_TYPE_RGB,
+  IOS_ICON,
+  IOS_SPLASHES,
+  WEB_ICONS,
+} from './shell-assets.mjs';
+import { capacitor } from './sync.mjs';
+
+const root = join(import.meta.dirname, '..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+const config = JSON.parse(read('capacitor.config.json'));
+
+// What the launcher looks for, straight from its table, so a new network cannot be forgotten here.
+const launcher = read('src/app/services/UIX/launcher.service.ts');
+const iosSchemes = [...launcher.matchAll(/iosScheme: '([a-z]+):\/\/'/g)].map((m) => m[1]);
+const androidPackages = [...launcher.matchAll(/androidPackage: '([\w.]+)'/g)].map((m) => m[1]);
+// Where the sound service asks the native audio plugin for the jingle.
+const jingle = read('src/app/startup-sequence.ts').match(/JINGLE = '([^']+)'/)![1];
+const nativeAssetPrefix = read('src/app/platform/audio-player.ts').match(
+  /assetPath: `([^`$]*)\$\{asset\}`/,
+)![1];
+
+type Element = Record<string, unknown>;
+const list = <T>(value: T | T[] | undefined): T[] =>
+  value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+const xml = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '' });
+const manifest = xml.parse(read('android/app/src/main/AndroidManifest.xml')).manifest as Element;
+const application = manifest['application'] as Element;
+const info = parsePlist(read('ios/App/App/Info.plist')) as Record<string, unknown>;
+
+/** Width, height and colour type from a PNG's header. */
+function pngHeader(path: string) {
+  const data = readFileSync(join(root, path));
+  assert.equal(data.toString('latin1', 1, 4), 'PNG', `${path} is not a PNG`);
+  return { width: data.readUInt32BE(16), height: data.readUInt32BE(20), colourType: data[25] };
+}
+
+describe('Android project', () => {
+  it('asks for the position and the network, and nothing it does not use', () => {
+    const permissions = list(manifest['uses-permission'] as Element[]).map(
+      (p) => p['android:name'],
+    );
+    assert.deepEqual(permissions.sort(), [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.INTERNET',
+    ]);
+  });
+
+  it("sees the social networks' apps the launcher looks for", () => {
+    const queries = manifest['queries'] as Element;
+    const packages = list(queries['package'] as Element[]).map((p) => p['android:name']);
+    assert.ok(androidPackages.length >= 3);
+    for (const id of androidPackages)
+      assert.ok(packages.includes(id), `<queries> lacks the package ${id}`);
+  });
+
+  it('may hand calls, mail, maps, links and the networks to other apps', () => {
+    const intents = list((manifest['queries'] as Element)['intent'] as Element[]).map((intent) => {
+      const action = (intent['action'] as Element)['android:name'];
+      const scheme = (intent['data'] as Element)['android:scheme'];
+      return `${action} ${scheme}`;
+    });
+    const view = 'android.intent.action.VIEW';
+    for (const wanted of [
+      'android.intent.action.DIAL tel',
+      'android.intent.action.SENDTO mailto',
+      `${view} geo`,
+      `${view} https`,
+      ...iosSchemes.map((scheme) => `${view} ${scheme}`),
+    ]) {
+      assert.ok(intents.includes(wanted), `<queries> lacks the intent ${wanted}`);
+    }
+  });
+
+  it('keeps the data on the phone and speaks only https', () => {
+    assert.equal(application['android:allowBackup'], 'false');
+    assert.equal(application['android:fullBackupContent'], 'false');
+    assert.equal(application['android:usesCleartextTraffic'], 'false');
+    const rules = String(application['android:dataExtractionRules']).replace('@xml/', '');
+    const extraction = xml.parse(read(`android/app/src/main/res/xml/${rules}.xml`))[
+      'data-extraction-rules'
+    ];
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const excluded = list(extraction[kind]['exclude'] as Element[]).map((e) => e['domain']);
+      for (const domain of ['root', 'file', 'database', 'sharedpref']) {
+        assert.ok(excluded.includes(domain), `${kind} keeps ${domain}`);
+      }
+    }
+    assert.equal(config.server.cleartext, false);
+    assert.equal(config.server.androidScheme, 'https');
+  });
+
+  it('has its launcher icons and splash pictures in every density', () => {
+    for (const picture of [...ANDROID_ICONS, ...ANDROID_SPLASHES]) {
+      const { width, height } = pngHeader(picture.file);
+      assert.deepEqual(
+        [width, height],
+        [picture.width, picture.height ?? picture.width],
+        picture.file,
+      );
+    }
+    const adaptive = xml.parse(read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'))[
+      'adaptive-icon'
+    ];
+    assert.equal(adaptive.foreground['android:drawable'], '@mipmap/ic_launcher_foreground');
+    assert.match(read('android/app/src/main/res/values/ic_launcher_background.xml'), /#00843D/i);
+  });
+});
+
+describe('iOS project', () => {
+  it('says in Spanish why it asks for the position', () => {
+    const why = String(info['NSLocationWhenInUseUsageDescription'] ?? '');
+    assert.match(why, /ubicación/);
+    assert.match(why, /sucursal/);
+    assert.equal(info['CFBundleDevelopmentRegion'], 'es');
+  });
+
+  it('may ask whether the networks the launcher looks for are installed', () => {
+    const schemes = list(info['LSApplicationQueriesSchemes'] as string[]);
+    assert.ok(iosSchemes.length >= 3);
+    for (const scheme of iosSchemes)
+      assert.ok(schemes.includes(scheme), `LSApplicationQueriesSchemes lacks ${scheme}`);
+  });
+
+  it("carries the app's name and turns with the phone", () => {
+    assert.equal(info['CFBundleDisplayName'], config.appName);
+    const orientations = list(info['UISupportedInterfaceOrientations'] as string[]);
+    assert.ok(orientations.includes('UIInterfaceOrientationPortrait'));
+  });
+
+  it('has an opaque 1024 px icon and its splash pictures, all listed in the asset catalogue', () => {
+    for (const picture of [IOS_ICON, ...IOS_SPLASHES]) {
+      const { width, height, colourType } = pngHeader(picture.file);
+      assert.deepEqual([width, height], [picture.width, picture.width], picture.file);
+      assert.equal(colourType, COLOUR_TYPE_RGB, `${picture.file} has an alpha channel`);
+    }
+    for (const set of ['AppIcon.appiconset', 'Splash.imageset']) {
+      const folder = `ios/App/App/Assets.xcassets/${set}`;
+      const listed = (
+        JSON.parse(read(`${folder}/Contents.json`)).images as { filename: string }[]
+      ).map((image) => image.filename);
+      const drawn = [IOS_ICON, ...IOS_SPLASHES]
+        .filter((p) => p.file.startsWith(folder))
+        .map((p) => p.file);
+      assert.deepEqual(listed.map((name) => `${folder}/${name}`).sort(), drawn.sort());
+    }
+  });
+});
+
+describe('installable web app', () => {
+  it('has icons of 192 and 512 px and a maskable one', () => {
+    for (const picture of WEB_ICONS) {
+      const { width, height } = pngHeader(picture.file);
+      assert.deepEqual([width, height], [picture.width, picture.width], picture.file);
+    }
+  });
+});
+
+describe('cap sync', () => {
+  let copy: string;
+
+  before(() => {
+    if (!existsSync(join(root, 'www', 'index.html'))) {
+      execFileSync(join(root, 'node_modules', '.bin', 'ng'), ['build', '--configuration', 'e2e'], {
+        cwd: root,
+        stdio: 'inherit',
+      });
+    }
+    copy = mkdtempSync(join(tmpdir(), 'sarvela-shells-'));
+    for (const part of ['android', 'ios', 'www', 'capacitor.config.json', 'package.json']) {
+      cpSync(join(root, part), join(copy, part), { recursive: true });
+    }
+    // Copied, not linked: the tool writes the plugins' real paths into the projects.
+    for (const scope of ['@capacitor', '@capacitor-community']) {
+      cpSync(join(root, 'node_modules', scope), join(copy, 'node_modules', scope), {
+        recursive: true,
+      });
+    }
+    const sync = capacitor(['sync'], copy);
+    assert.equal(sync.status, 0, sync.stdout + sync.stderr);
+  });
+
+  after(() => rmSync(copy, { recursive: true, force: true }));
+
+  it('changes no committed file and adds none that would be committed', () => {
+    const tracked = execFileSync('git', ['ls-files', 'android', 'ios'], {
+      cwd: root,
+      encoding: 'utf8',
+    })
+      .split('\n')
+      .filter(Boolean);
+    const changed = tracked.filter(
+      (file) =>
+        !existsSync(join(copy, file)) ||
+        !readFileSync(join(copy, file)).equals(readFileSync(join(root, file))),
+    );
+    assert.deepEqual(changed, [], 'cap sync rewrites these: run npm run native:sync and commit');
+
+    const written = ['android', 'ios'].flatMap((folder) =>
+      readdirSync(join(copy, folder), { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => relative(copy, join(entry.parentPath, entry.name))),
+    );
+    const ignored = new Set(
+      // Exits 1 when nothing is ignored, which is not a failure here.
+      spawnSync('git', ['check-ignore', '--no-index', '--stdin'], {
+        cwd: root,
+        input: written.join('\n'),
+        encoding: 'utf8',
+      })
+        .stdout.split('\n')
+        .filter(Boolean),
+    );
+    const added = written.filter((file) => !ignored.has(file) && !tracked.includes(file));
+    assert.deepEqual(added, [], 'cap sync adds these: run npm run native:sync and commit');
+  });
+
+  it('puts the jingle where the native audio plugin is asked for it', () => {
+    const asset = `${nativeAssetPrefix}${jingle}`;
+    assert.equal(asset, 'public/assets/sounds/jinggle.mp3');
+    const sound = readFileSync(join(root, 'src', jingle));
+    for (const folder of ['android/app/src/main/assets', 'ios/App/App']) {
+      assert.ok(readFileSync(join(copy, folder, asset)).equals(sound), `${folder}/${asset}`);
+    }
+  });
+
+  it('hands the shells the settings of capacitor.config.json', () => {
+    for (const file of [
+      'android/app/src/main/assets/capacitor.config.json',
+      'ios/App/App/capacitor.config.json',
+    ]) {
+      const copied = JSON.parse(readFileSync(join(copy, file), 'utf8'));
+      assert.equal(copied.appId, config.appId, file);
+      assert.deepEqual(copied.server, config.server, file);
+    }
+  });
+});
