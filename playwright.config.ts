@@ -35,6 +35,9 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
     },
+    // The routes of a test do not see what a service worker fetches; the offline-start tests
+    // allow it for themselves.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

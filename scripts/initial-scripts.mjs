@@ -1,6 +1,7 @@
 // The scripts a built app loads before any route runs, and the preload hints for all of them.
 // The bundler writes hints for ten files at most; the app's start-up needs more than that.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -33,7 +34,21 @@ export function addPreloadHints(folder) {
   const hints = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   html = html.replace(`<script src="${entry}"`, `${hints}<script src="${entry}"`);
   writeFileSync(path, html);
+  recordInWorkerManifest(folder, '/index.html', html);
   return missing.length;
+}
+
+/**
+ * The service worker refuses a version whose files do not match the hashes in its manifest,
+ * which the bundler wrote before this rewrite of index.html.
+ */
+function recordInWorkerManifest(folder, url, content) {
+  const path = join(folder, 'ngsw.json');
+  if (!existsSync(path)) return;
+  const manifest = JSON.parse(readFileSync(path, 'utf8'));
+  if (!(url in manifest.hashTable)) return;
+  manifest.hashTable[url] = createHash('sha1').update(content).digest('hex');
+  writeFileSync(path, JSON.stringify(manifest, null, 2));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -3,10 +3,12 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 import { ICON_ADDRESSES } from './app/icons';
+import { SERVICE_WORKER_SCRIPT } from './app/offline-shell';
 import { installDefaultPolicy } from './app/utils/Pipes/trusted-types';
 
-// Before anything renders: the icon component writes every icon's SVG through it.
-installDefaultPolicy(ICON_ADDRESSES);
+// Before anything renders: the icon component writes every icon's SVG through it, and the
+// service worker's registration passes its script's address.
+installDefaultPolicy(ICON_ADDRESSES, [SERVICE_WORKER_SCRIPT]);
 
 if (environment.production) {
   enableProdMode();

@@ -28,6 +28,7 @@ import {
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { registerAppIcons } from './icons';
+import { provideOfflineShell } from './offline-shell';
 import {
   prefersReducedMotion,
   providePhoneFacilities,
@@ -68,6 +69,7 @@ const reducedMotion = prefersReducedMotion();
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePhoneFacilities(),
+    provideOfflineShell(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,5 +1,5 @@
 import { APP_ICONS } from '../../icons';
-import { createIconRule, useForOtherMarkup } from './trusted-types';
+import { createIconRule, createScriptAddressRule, useForOtherMarkup } from './trusted-types';
 
 describe('the default policy', () => {
   afterEach(() => useForOtherMarkup(() => ''));
@@ -29,5 +29,19 @@ describe('the default policy', () => {
   it('hands other markup to the cleaner once it has come', () => {
     useForOtherMarkup((input) => `limpio:${input.length}`);
     expect(createIconRule([address])('<b>x</b>')).toBe('limpio:8');
+  });
+});
+
+describe('script addresses under the default policy', () => {
+  const rule = createScriptAddressRule(['ngsw-worker.js']);
+
+  it.each([
+    ['the service worker', 'ngsw-worker.js', 'ngsw-worker.js'],
+    ['another script of the app', 'safety-worker.js', null],
+    ['the worker with a query', 'ngsw-worker.js?v=2', null],
+    ['the worker from another host', 'https://elsewhere.example/ngsw-worker.js', null],
+    ['a data address', 'data:text/javascript,alert(1)', null],
+  ])('%s: %s', (_name, input, expected) => {
+    expect(rule(input)).toBe(expected);
   });
 });

@@ -2,8 +2,13 @@ interface TrustedTypePolicy {
   createHTML(input: string): unknown;
 }
 
+interface PolicyRules {
+  createHTML?: (input: string) => string;
+  createScriptURL?: (input: string) => string | null;
+}
+
 interface TrustedTypesFactory {
-  createPolicy(name: string, rules: { createHTML?: (input: string) => string }): TrustedTypePolicy;
+  createPolicy(name: string, rules: PolicyRules): TrustedTypePolicy;
 }
 
 const trustedTypes = (globalThis as { trustedTypes?: TrustedTypesFactory }).trustedTypes;
@@ -53,9 +58,24 @@ export function createIconRule(iconAddresses: Iterable<string>): (input: string)
   };
 }
 
-/** Before anything renders: the icon component writes the icons through this policy. */
-export function installDefaultPolicy(iconAddresses: Iterable<string>): void {
-  trustedTypes?.createPolicy('default', { createHTML: createIconRule(iconAddresses) });
+/** Script addresses pass only when they are one of `allowed`; anything else is refused. */
+export function createScriptAddressRule(allowed: Iterable<string>): (input: string) => string | null {
+  const addresses = new Set(allowed);
+  return (input) => (addresses.has(input) ? input : null);
+}
+
+/**
+ * Before anything renders: the icon component writes the icons through this policy, and a
+ * script address (the service worker's) must be one of `scriptAddresses`.
+ */
+export function installDefaultPolicy(
+  iconAddresses: Iterable<string>,
+  scriptAddresses: Iterable<string> = [],
+): void {
+  trustedTypes?.createPolicy('default', {
+    createHTML: createIconRule(iconAddresses),
+    createScriptURL: createScriptAddressRule(scriptAddresses),
+  });
 }
 
 /** A policy whose HTML always comes out of `clean`; a plain pass-through where types are absent. */

@@ -1,0 +1,127 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { chromiumPath, CHROMIUM_ARGS, STATIC_PORT } from './browser';
+import { expect, expectScreen, STORE_PREFIX, tapMenuEntry, test } from './fixtures';
+
+// Every other test file blocks the worker, whose own requests the test routes would not see.
+test.use({ serviceWorkers: 'allow' });
+
+const OFFLINE_NOTICE = 'Sin conexión: mostrando los datos guardados.';
+
+// The app from a server of the test's own, so that it can really be stopped.
+let server: ChildProcess;
+let origin: string;
+
+test.beforeEach(async () => {
+  const port = STATIC_PORT + 10 + test.info().parallelIndex;
+  origin = `http://127.0.0.1:${port}`;
+  server = spawn(process.execPath, ['scripts/static-server.mjs', 'www', String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await once(server.stdout!, 'data');
+});
+
+test.afterEach(() => stopServer());
+
+async function stopServer(): Promise<void> {
+  if (server.exitCode !== null || server.signalCode !== null) return;
+  server.kill();
+  await once(server, 'exit');
+}
+
+/** Waits until the worker controls the page and holds every file it fetches ahead. */
+async function offlineCopyReady(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const manifest = await (await fetch('ngsw.json', { cache: 'no-store' })).json();
+          const ahead = (manifest.assetGroups as { installMode: string; urls: string[] }[])
+            .filter((group) => group.installMode === 'prefetch')
+            .flatMap((group) => group.urls);
+          const held = await Promise.all(ahead.map((url) => caches.match(url)));
+          return held.filter((response) => !response).length;
+        }),
+      { timeout: 20_000, message: 'files the worker has not cached yet' },
+    )
+    .toBe(0);
+}
+
+test('a second start with no network shows the app and the stored lists', async ({
+  page,
+  problems,
+}) => {
+  await page.goto(`${origin}/home`);
+  await expectScreen(page, 'Inicio');
+  await offlineCopyReady(page);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (keys) => keys.every((key) => localStorage.getItem(key) !== null),
+        [STORE_PREFIX + 'pruebas', STORE_PREFIX + 'sucursales'],
+      ),
+    )
+    .toBe(true);
+
+  // No signal, and nothing answers: neither the app's server nor the laboratory's.
+  await stopServer();
+  await page.context().setOffline(true);
+  await page.context().route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+
+  await page.reload();
+  const home = await expectScreen(page, 'Inicio');
+  await expect(home.locator('.nearest-row').first()).toBeVisible();
+  await expect(home.getByRole('status').filter({ hasText: OFFLINE_NOTICE })).toBeVisible();
+
+  await tapMenuEntry(page, 'Pruebas');
+  const catalogue = await expectScreen(page, 'Pruebas');
+  await expect(catalogue.locator('.prueba-row').first()).toBeVisible();
+  await expect(catalogue.getByRole('status').filter({ hasText: OFFLINE_NOTICE })).toBeVisible();
+
+  // What failed was the network, which the app reports in its notice; nothing else.
+  expect(
+    problems.filter((problem) => !/ERR_INTERNET_DISCONNECTED|Failed to load/.test(problem)),
+  ).toEqual([]);
+});
+
+test('Chromium can install the app, and its worker is active after the first visit', async () => {
+  // A test's usual context is off the record, where Chromium installs nothing.
+  const profile = mkdtempSync(join(tmpdir(), 'sarvela-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    serviceWorkers: 'allow',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((key) => {
+      localStorage.setItem(key, JSON.stringify({ accepted: true }));
+    }, STORE_PREFIX + 'terms');
+    await page.goto(`${origin}/home`);
+    await expectScreen(page, 'Inicio');
+    await offlineCopyReady(page);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+
+    const devtools = await context.newCDPSession(page);
+    const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+
+    const manifest = await (await page.request.get(`${origin}/manifest.webmanifest`)).json();
+    expect(manifest).toMatchObject({ lang: 'es', short_name: 'Sarvela', display: 'standalone' });
+    expect(manifest.icons).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ sizes: '192x192' }),
+        expect.objectContaining({ sizes: '512x512', purpose: 'any' }),
+        expect.objectContaining({ sizes: '512x512', purpose: 'maskable' }),
+      ]),
+    );
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

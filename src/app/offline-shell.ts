@@ -1,0 +1,32 @@
+import { inject, isDevMode, type EnvironmentProviders, type Provider } from '@angular/core';
+import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-worker';
+import { PlatformInfo } from './platform';
+
+/** The worker the optimised builds write; the `default` Trusted Types policy admits exactly it. */
+export const SERVICE_WORKER_SCRIPT = 'ngsw-worker.js';
+
+/**
+ * The web app's offline copy: a service worker in optimised browser builds. Not in the native
+ * shells, whose web view already serves the app from the phone, nor in the development server,
+ * which writes no worker.
+ */
+export function provideOfflineShell(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideServiceWorker(SERVICE_WORKER_SCRIPT),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: () => offlineShellOptions(inject(PlatformInfo), isDevMode()),
+    },
+  ];
+}
+
+export function offlineShellOptions(
+  platform: PlatformInfo,
+  developmentBuild: boolean,
+): SwRegistrationOptions {
+  return {
+    enabled: !developmentBuild && !platform.isNative(),
+    // After the first screen has settled, so that its downloads come first.
+    registrationStrategy: 'registerWhenStable:10000',
+  };
+}
