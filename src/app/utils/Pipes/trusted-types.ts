@@ -59,7 +59,9 @@ export function createIconRule(iconAddresses: Iterable<string>): (input: string)
 }
 
 /** Script addresses pass only when they are one of `allowed`; anything else is refused. */
-export function createScriptAddressRule(allowed: Iterable<string>): (input: string) => string | null {
+export function createScriptAddressRule(
+  allowed: Iterable<string>,
+): (input: string) => string | null {
   const addresses = new Set(allowed);
   return (input) => (addresses.has(input) ? input : null);
 }
