@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
@@ -12,20 +13,27 @@ test.use({ serviceWorkers: 'allow' });
 
 const OFFLINE_NOTICE = 'Sin conexión: mostrando los datos guardados.';
 
-// The app from a server of the test's own, so that it can really be stopped.
+// A copy of the built app from a server of the test's own, so that it can really be stopped
+// and the app can be updated under it.
 let server: ChildProcess;
 let origin: string;
+let served: string;
 
 test.beforeEach(async () => {
+  served = mkdtempSync(join(tmpdir(), 'sarvela-www-'));
+  cpSync('www', served, { recursive: true });
   const port = STATIC_PORT + 10 + test.info().parallelIndex;
   origin = `http://127.0.0.1:${port}`;
-  server = spawn(process.execPath, ['scripts/static-server.mjs', 'www', String(port)], {
+  server = spawn(process.execPath, ['scripts/static-server.mjs', served, String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await once(server.stdout!, 'data');
 });
 
-test.afterEach(() => stopServer());
+test.afterEach(async () => {
+  await stopServer();
+  rmSync(served, { recursive: true, force: true });
+});
 
 async function stopServer(): Promise<void> {
   if (server.exitCode !== null || server.signalCode !== null) return;
@@ -87,6 +95,42 @@ test('a second start with no network shows the app and the stored lists', async 
   expect(
     problems.filter((problem) => !/ERR_INTERNET_DISCONNECTED|Failed to load/.test(problem)),
   ).toEqual([]);
+});
+
+test('a new version of the app on the server is what the next start shows', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto(`${origin}/home`);
+  await expectScreen(page, 'Inicio');
+  await offlineCopyReady(page);
+
+  // A release: a changed index.html, and the worker's manifest that lists its new hash.
+  const index = join(served, 'index.html');
+  const html = readFileSync(index, 'utf8').replace(
+    '<head>',
+    '<head><meta name="release" content="2">',
+  );
+  writeFileSync(index, html);
+  const manifestPath = join(served, 'ngsw.json');
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+  writeFileSync(manifestPath, JSON.stringify(manifest));
+
+  const release = page.locator('meta[name="release"]');
+  // The start that finds the release still shows the copy it has, complete.
+  await page.reload();
+  await expectScreen(page, 'Inicio');
+  await expect(release).toHaveCount(0);
+  // The worker looks for a release once the page is quiet, then fetches it; a later start has it.
+  await expect
+    .poll(
+      async () => {
+        await page.reload();
+        await expectScreen(page, 'Inicio');
+        return release.count();
+      },
+      { timeout: 45_000, intervals: [7_000] },
+    )
+    .toBe(1);
 });
 
 test('Chromium can install the app, and its worker is active after the first visit', async () => {
