@@ -1,8 +1,9 @@
-import { Component, inject, Injector } from '@angular/core';
-import { NavigationError, Router } from '@angular/router';
+import { Component, inject, Injector, signal } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { APP_SETTINGS } from './app-settings';
 import { DiagnosticLog } from './platform/diagnostic-log';
+import { IdleTasks } from './platform/idle-tasks';
 import { LauncherService } from './services/UIX/launcher.service';
 import { absolute, RoutePaths } from './routes';
 import { StartupSequence } from './startup-sequence';
@@ -55,10 +56,17 @@ export class AppComponent {
 
   protected readonly year = new Date().getFullYear();
 
+  // The menu is closed at the start on a phone: its entries are drawn once the first screen is.
+  protected readonly menuEntriesShown = signal(false);
+
   constructor() {
+    const idleTasks = inject(IdleTasks);
     inject(Router).events.subscribe((event) => {
       if (event instanceof NavigationError)
         this.log.error('Navigation failed:', event.url, event.error);
+      if (event instanceof NavigationEnd || event instanceof NavigationError) {
+        if (!this.menuEntriesShown()) idleTasks.whenIdle(() => this.menuEntriesShown.set(true));
+      }
     });
     this.startup.run(() => void this.navController.navigateForward(RoutePaths.disclaimer));
   }

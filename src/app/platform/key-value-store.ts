@@ -28,6 +28,9 @@ export class IonicKeyValueStore extends KeyValueStore {
   // Every read and write waits until the store is open. When no storage kind is offered at all,
   // opening fails and so does every read and write: the app runs on without a store.
   private readonly opened = this.storage.create();
+  // What this run has written, so that reading a large list back right after storing it does not
+  // parse it out of the store a second time. A write that fails is forgotten again.
+  private readonly written = new Map<string, unknown>();
 
   constructor() {
     super();
@@ -35,12 +38,20 @@ export class IonicKeyValueStore extends KeyValueStore {
   }
 
   async get(key: string): Promise<unknown> {
+    if (this.written.has(key)) return this.written.get(key);
     const store = await this.opened;
     return store.get(key);
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    const store = await this.opened;
-    await store.set(key, value);
+    this.written.set(key, value);
+    try {
+      const store = await this.opened;
+      await store.set(key, value);
+    } catch (error) {
+      // Unless a later write of the same key has replaced it meanwhile.
+      if (this.written.get(key) === value) this.written.delete(key);
+      throw error;
+    }
   }
 }
