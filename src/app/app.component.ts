@@ -1,6 +1,6 @@
 import { Component, inject, Injector, signal } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { APP_SETTINGS } from './app-settings';
 import { DiagnosticLog } from './platform/diagnostic-log';
 import { IdleTasks } from './platform/idle-tasks';

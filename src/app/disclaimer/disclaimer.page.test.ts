@@ -5,12 +5,13 @@ import {
   type TestRequest,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, MenuController, NavController } from '@ionic/angular';
+import { MenuController, NavController } from '@ionic/angular';
 import { FakeKeyValueStore, provideFakePhoneFacilities } from '../platform/testing/fakes';
 import { settle } from '../platform/testing/set-up';
 import { API_BASE } from '../services/API/api-base';
 import { ContenidoServiceService } from '../services/API/contenido-service.service';
 import type { ContenidoRecord } from '../services/API/records';
+import { CREATE_LOADING_OVERLAY } from '../services/UIX/loading-controller.service';
 import { DisclaimerPage, termsRecord } from './disclaimer.page';
 
 const legal = (Title: string, extra: Partial<ContenidoRecord> = {}): ContenidoRecord => ({
@@ -46,12 +47,10 @@ describe('creating the terms screen', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         {
-          provide: LoadingController,
-          useValue: {
-            create: async ({ message }: { message: string }) => {
-              messages.push(message);
-              return { present: async () => undefined, dismiss: async () => true };
-            },
+          provide: CREATE_LOADING_OVERLAY,
+          useValue: async ({ message }: { message: string }) => {
+            messages.push(message);
+            return { present: async () => undefined, dismiss: async () => true };
           },
         },
         { provide: NavController, useValue: { navigateForward } },

@@ -8,7 +8,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DisplayPreferences } from '../platform/display-preferences';
 import { KeyValueStore } from '../platform/key-value-store';
 import { absolute, RoutePaths } from '../routes';

@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ScreenKitModule } from '../uix/screen-kit.module';
-import { IonFab, IonFabButton, IonFabList, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalAdModule } from '../components/modal-ad/modal-ad.module';
 import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { HomePage } from './home.page';
@@ -23,5 +29,6 @@ import { HomePage } from './home.page';
     IonFabButton,
     IonFabList,
   ],
+  providers: [ModalController],
 })
 export class HomePageModule {}

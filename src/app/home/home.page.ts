@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject, type OnInit, signal } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../app-settings';
 import { BannerAdModalComponent } from '../components/banner-ad-modal/banner-ad-modal.component';
 import { RunFlags } from '../platform/run-flags';

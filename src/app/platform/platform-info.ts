@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { CAPACITOR_RUNTIME } from './plugins';
 
 /** Which phone the app runs on. A phone's browser is the web, not iOS or Android. */

@@ -1,5 +1,6 @@
 import { Component, inject, Input } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { absolute, RoutePaths } from '../routes';
 import type { PruebaRecord } from '../services/API/records';
 

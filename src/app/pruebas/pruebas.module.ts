@@ -1,6 +1,7 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ListScreenModule } from '../uix/list-screen.module';
 import { ScreenKitModule } from '../uix/screen-kit.module';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
@@ -16,5 +17,7 @@ import { PruebasPage } from './pruebas.page';
     RouterModule.forChild([{ path: '', component: PruebasPage }]),
     ScrollingModule,
   ],
+  // Not one for the whole app: its code would then be part of the start.
+  providers: [ModalController],
 })
 export class PruebasPageModule {}

@@ -1,6 +1,8 @@
 import { Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DisplayPreferences } from '../platform/display-preferences';
 import { absolute, RoutePaths } from '../routes';
 import { PruebasService } from '../services/API/pruebas.service';

@@ -1,5 +1,5 @@
 import { Component, inject, type OnInit, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { absolute, RoutePaths } from '../routes';
 import { MarcasModelosServiceService } from '../services/API/marcas-modelos-service.service';
 import type { MarcaRecord } from '../services/API/records';

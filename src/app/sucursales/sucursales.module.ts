@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ListScreenModule } from '../uix/list-screen.module';
 import { ScreenKitModule } from '../uix/screen-kit.module';
-import { IonText } from '@ionic/angular';
+import { IonText } from '@ionic/angular/ion-text';
 import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { SucursalesPage } from './sucursales.page';
 

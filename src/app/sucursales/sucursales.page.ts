@@ -1,5 +1,5 @@
 import { Component, inject, type OnInit, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Position } from '../platform/position-source';
 import { absolute, RoutePaths } from '../routes';
 import type { CollectionAnswer } from '../services/API/collection-source';

@@ -1,5 +1,5 @@
 import { Component, inject, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LauncherService } from '../../services/UIX/launcher.service';
 
 /** One banner of the list, full size; its picture leads to the banner's page on Instagram. */

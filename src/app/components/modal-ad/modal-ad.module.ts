@@ -1,5 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { defineGridElements } from '../../uix/kit-elements';
 import { ScreenHeaderComponent } from '../../uix/components/screen-header/screen-header.component';
 import { BannerAdModalComponent } from '../banner-ad-modal/banner-ad-modal.component';

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
-import { LoadingControllerService } from './loading-controller.service';
+import { CREATE_LOADING_OVERLAY, LoadingControllerService } from './loading-controller.service';
 
 /** An overlay that goes by dismissal or by its own duration, whichever comes first. */
 class FakeOverlay {
@@ -23,18 +22,16 @@ function setUpOverlays() {
   TestBed.configureTestingModule({
     providers: [
       {
-        provide: LoadingController,
-        useValue: {
-          // Creation completes later, as the interface kit's does.
-          create: (options: FakeOverlay['options']) =>
-            new Promise((resolve) =>
-              setTimeout(() => {
-                const overlay = new FakeOverlay(options);
-                created.push(overlay);
-                resolve(overlay);
-              }, 10),
-            ),
-        },
+        provide: CREATE_LOADING_OVERLAY,
+        // Creation completes later, as the interface kit's does.
+        useValue: (options: FakeOverlay['options']) =>
+          new Promise((resolve) =>
+            setTimeout(() => {
+              const overlay = new FakeOverlay(options);
+              created.push(overlay);
+              resolve(overlay);
+            }, 10),
+          ),
       },
     ],
   });

@@ -1,7 +1,25 @@
-import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import type { LoadingOptions } from '@ionic/core/components';
 
 type Overlay = HTMLIonLoadingElement;
+
+/**
+ * Makes one of the kit's waiting overlays. The overlay's own code loads with the first one, so
+ * that the start of the app does not carry it.
+ */
+export const CREATE_LOADING_OVERLAY = new InjectionToken<
+  (options: LoadingOptions) => Promise<Overlay>
+>('create a waiting overlay', {
+  providedIn: 'root',
+  factory: () => async (options) => {
+    const [{ loadingController }, { defineCustomElement }] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-loading.js'),
+    ]);
+    defineCustomElement();
+    return loadingController.create(options);
+  },
+});
 
 /** How long a waiting overlay stays when nothing takes it away. */
 export const OVERLAY_DURATION_MS = 2000;
@@ -11,7 +29,7 @@ export const LIST_LOADING_MESSAGE = 'Cargando';
 /** The waiting overlay in front of a screen. Overlays are neither counted nor stacked. */
 @Injectable({ providedIn: 'root' })
 export class LoadingControllerService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly createOverlay = inject(CREATE_LOADING_OVERLAY);
 
   /** The overlay created last; replaced by each new one, kept after it has gone. */
   loader?: Overlay;
@@ -32,7 +50,7 @@ export class LoadingControllerService {
   }
 
   private async present(message: string, duration?: number): Promise<Overlay> {
-    const overlay = await this.loadingController.create({
+    const overlay = await this.createOverlay({
       message,
       spinner: 'circles',
       translucent: true,

@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import type { ListScreen } from '../../list-screen';
 
 /** Under a list: the line for no rows, or the button that draws the next page. */

@@ -1,5 +1,5 @@
 import { Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { OFFLINE_NOTICE, POSITION_NOTICE } from '../../screen-texts';
 
 const NOTICES = {
