@@ -1,4 +1,4 @@
-import { expect, expectScreen, shownPage, test } from './fixtures';
+import { expect, expectScreen, shownPage, tapMenuEntry, test } from './fixtures';
 
 test('the app opens on the home screen with no errors', async ({ page, problems }) => {
   await page.goto('/');
@@ -21,12 +21,13 @@ test('a deep link is served by the app and reaches the router', async ({ page })
   await expectScreen(page, 'Inicio');
 });
 
-test('screen modules stay out of the start-up bundle and load when first shown', async ({
+test('the first screen is preloaded; other screen modules stay out and load when first shown', async ({
   page,
   request,
 }) => {
   const html = await (await request.get('/index.html')).text();
-  expect(html).not.toMatch(/\.module-[A-Z0-9]+\.js/);
+  const hinted = [...html.matchAll(/href="([\w.-]*\.module-[A-Z0-9]+\.js)"/g)].map((m) => m[1]);
+  expect(hinted).toEqual([expect.stringMatching(/^home\.module-/)]);
 
   const scripts: string[] = [];
   page.on('request', (r) => {
@@ -34,7 +35,12 @@ test('screen modules stay out of the start-up bundle and load when first shown',
   });
   await page.goto('/home');
   await expectScreen(page, 'Inicio');
-  const modules = scripts.filter((path) => path.includes('.module-'));
-  expect(modules).toHaveLength(1);
-  expect(modules[0]).toMatch(/^\/home\.module-/);
+  expect(scripts.filter((path) => path.includes('.module-'))).toEqual([`/${hinted[0]}`]);
+
+  await tapMenuEntry(page, 'Pruebas');
+  await expectScreen(page, 'Pruebas');
+  expect(scripts.filter((path) => path.includes('.module-'))).toEqual([
+    `/${hinted[0]}`,
+    expect.stringMatching(/^\/pruebas\.module-/),
+  ]);
 });

@@ -1,4 +1,5 @@
-// The scripts a built app loads before any route runs, and the preload hints for all of them.
+// The scripts a built app loads before any route runs, and the preload hints for all of them
+// and for the first screen's.
 // The bundler writes hints for ten files at most; the app's start-up needs more than that.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,10 +10,9 @@ import { fileURLToPath } from 'node:url';
 const STATIC_IMPORT =
   /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 
-/** index.html's entry scripts and everything they import statically, in the order found. */
-export function initialScripts(folder) {
-  const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const queue = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((match) => match[1]);
+/** `roots` and everything they import statically, in the order found. */
+function withStaticImports(folder, roots) {
+  const queue = [...roots];
   const seen = new Set();
   while (queue.length) {
     const file = queue.shift();
@@ -25,12 +25,36 @@ export function initialScripts(folder) {
   return [...seen];
 }
 
+/** index.html's entry scripts and everything they import statically, in the order found. */
+export function initialScripts(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((match) => match[1]);
+  return withStaticImports(folder, entries);
+}
+
+// How the router's table loads the first screen's module, as the bundler writes it.
+const FIRST_SCREEN = /import\("\.\/([\w.-]+\.js)"\)\.then\(\(?(\w+)\)?=>\2\.HomePageModule\)/;
+
+/**
+ * The first screen's scripts that the start does not load itself: fetched and compiled while the
+ * start runs, instead of after the router asks for them.
+ */
+export function firstScreenScripts(folder, initial = initialScripts(folder)) {
+  for (const file of initial) {
+    const match = readFileSync(join(folder, file), 'utf8').match(FIRST_SCREEN);
+    if (match) return withStaticImports(folder, [match[1]]).filter((f) => !initial.includes(f));
+  }
+  return [];
+}
+
 /** Adds a modulepreload hint for every initial script that has none yet. */
 export function addPreloadHints(folder) {
   const path = join(folder, 'index.html');
   let html = readFileSync(path, 'utf8');
-  const [entry, ...rest] = initialScripts(folder);
-  const missing = rest.filter((file) => !html.includes(`href="${file}"`));
+  const initial = initialScripts(folder);
+  const [entry, ...rest] = initial;
+  const wanted = [...rest, ...firstScreenScripts(folder, initial)];
+  const missing = wanted.filter((file) => !html.includes(`href="${file}"`));
   const hints = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   html = html.replace(`<script src="${entry}"`, `${hints}<script src="${entry}"`);
   writeFileSync(path, html);
