@@ -4,8 +4,8 @@ import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-gr
 import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 
 /**
- * The kit's layout grid and badge as plain elements, for the screens that use them (with
- * CUSTOM_ELEMENTS_SCHEMA): their Angular wrappers would put them in the start-up bundle.
+ * The kit's layout grid and badge as plain elements, defined by the screens that use them (with
+ * CUSTOM_ELEMENTS_SCHEMA), so that they load with those screens.
  */
 export function defineGridElements(): void {
   defineGrid();

@@ -3,8 +3,7 @@ import { defineCustomElement as defineRefresherContent } from '@ionic/core/compo
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { ListSearchComponent } from './components/list-search/list-search.component';
 
-// Pull to refresh is the kit's own element, defined here rather than through its Angular wrapper,
-// which would bring it into the start-up bundle (see ListSearchComponent).
+// Pull to refresh is the kit's own element, defined here so that it loads with the list screens.
 defineRefresher();
 defineRefresherContent();
 

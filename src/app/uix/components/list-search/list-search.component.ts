@@ -4,8 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SearchbarInputEventDetail } from '@ionic/core';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 
-// The kit's element itself rather than its Angular wrapper: the wrappers all live in one module
-// of the start-up bundle, and only the list screens, loaded later, search.
+// The kit's element itself: the field is read through its input event, so the wrapper's form
+// binding is not needed. Defined here, it loads with the list screens, the only ones that search.
 defineSearchbar();
 
 /** A list screen's search field and, beside it, its order button. */
