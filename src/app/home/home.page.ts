@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../app-settings';
 import { BannerAdModalComponent } from '../components/banner-ad-modal/banner-ad-modal.component';
+import { IdleTasks } from '../platform/idle-tasks';
 import { RunFlags } from '../platform/run-flags';
 import { FACEBOOK_PAGE, INSTAGRAM_HANDLE } from '../social-accounts';
 import { absolute, RoutePaths } from '../routes';
@@ -33,6 +34,7 @@ export const BANNERS_FILE = 'assets/data/banners.json';
   standalone: false,
 })
 export class HomePage implements OnInit {
+  private readonly idleTasks = inject(IdleTasks);
   private readonly sucursalesService = inject(SucursalesService);
   private readonly geolocation = inject(GeolocationService);
   private readonly distances = inject(DistanceMatrixService);
@@ -56,7 +58,11 @@ export class HomePage implements OnInit {
   /** The branches are the stored copy of an earlier run. */
   protected readonly offline = signal(false);
 
+  // The sharing buttons stay folded at the start: they are drawn once the screen is.
+  protected readonly shareButtonsShown = signal(false);
+
   ngOnInit(): void {
+    this.idleTasks.whenIdle(() => this.shareButtonsShown.set(true));
     this.sucursales = [];
     const branches = this.sucursalesService.fetchSucursales();
     this.bannerStep();
