@@ -31,6 +31,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The package's index reaches every part of the kit, so anything imported through it that any
+    // screen uses lands in the start of the app; each part has an entry point of its own.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import the part from its own entry point, e.g. '@ionic/angular/ion-card'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The project's own commands run on Node.js.
     files: ['**/*.mjs'],
     extends: [eslint.configs.recommended],
