@@ -3,7 +3,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { LOCAL_STORAGE_PREFIX } from '../src/app/platform/store-name.ts';
+import { seedAcceptedTerms } from '../e2e/fixtures.ts';
 import { APP_URL, chromiumPath, CHROMIUM_ARGS, STATIC_PORT } from '../e2e/browser.ts';
 import { buildServer } from '../server/app.ts';
 // @ts-expect-error plain JavaScript shared with the npm scripts
@@ -46,14 +46,6 @@ async function homeVisibleMs(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
-/** Seeds an accepted terms record, so that a load shows the screen asked for. */
-async function acceptTerms(page: Page) {
-  await page.addInitScript(
-    (key) => localStorage.setItem(key, JSON.stringify({ accepted: true })),
-    LOCAL_STORAGE_PREFIX + 'terms',
-  );
-}
-
 // A search text put in the field at once, timed until the list shows its result on screen. Kept
 // as text: the bench runner would otherwise wrap the named helpers in code the page lacks.
 const typed = (text: string) => `new Promise((resolve) => {
@@ -89,7 +81,7 @@ interface CatalogueRun {
 
 /** The tests catalogue on a large synthetic catalogue: list, one keystroke, heap. */
 async function measureCatalogue(page: Page, cdp: CDPSession): Promise<CatalogueRun> {
-  await acceptTerms(page);
+  await seedAcceptedTerms(page);
   await page.addInitScript(FIRST_ROW);
   await page.goto(`${APP_URL}/pruebas`);
   await page.waitForFunction('window.__firstRowPainted !== undefined', undefined, {
@@ -159,7 +151,7 @@ async function measureHostile(page: Page, cdp: CDPSession): Promise<number> {
   await page.route('**/api/v1/Pruebas', (route) =>
     route.fulfill({ contentType: 'application/json', body }),
   );
-  await acceptTerms(page);
+  await seedAcceptedTerms(page);
   let peak = 0;
   let sampling = true;
   const sampler = (async () => {
@@ -180,7 +172,7 @@ async function measureHostile(page: Page, cdp: CDPSession): Promise<number> {
 /** Time from navigation until the overlay is gone when the catalogue's request never answers. */
 async function measureStalled(page: Page): Promise<number> {
   await page.route('**/api/v1/Pruebas', () => new Promise(() => undefined));
-  await acceptTerms(page);
+  await seedAcceptedTerms(page);
   await page.goto(`${APP_URL}/pruebas`);
   await page.waitForSelector('ion-loading', { state: 'attached', timeout: 30_000 });
   await page.waitForSelector('ion-loading', { state: 'detached', timeout: 30_000 });
@@ -195,7 +187,7 @@ async function main() {
   try {
     let stop = await startServers();
     const startup = await sample(browser, async (page, cdp) => {
-      await acceptTerms(page);
+      await seedAcceptedTerms(page);
       await page.goto(`${APP_URL}/`);
       const visible = await homeVisibleMs(page);
       await page.waitForLoadState('networkidle');

@@ -21,6 +21,13 @@ interface Fixtures {
   apiRequests: string[];
 }
 
+/** An accepted terms record in the store before boot, as on every start after the first. */
+export async function seedAcceptedTerms(target: Pick<Page, 'addInitScript'>): Promise<void> {
+  await target.addInitScript((key) => {
+    localStorage.setItem(key, JSON.stringify({ accepted: true }));
+  }, STORE_PREFIX + 'terms');
+}
+
 export const test = base.extend<Fixtures & Options>({
   termsAccepted: [true, { option: true }],
   problems: async ({ page }, use) => {
@@ -39,11 +46,7 @@ export const test = base.extend<Fixtures & Options>({
     await use(requests);
   },
   page: async ({ page, termsAccepted }, use) => {
-    if (termsAccepted) {
-      await page.addInitScript((key) => {
-        localStorage.setItem(key, JSON.stringify({ accepted: true }));
-      }, STORE_PREFIX + 'terms');
-    }
+    if (termsAccepted) await seedAcceptedTerms(page);
     // Outside openings are recorded instead of leaving the app.
     await page.addInitScript(() => {
       const opened: { url: string; target?: string; features?: string }[] = [];

@@ -6,7 +6,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath, CHROMIUM_ARGS, STATIC_PORT } from './browser';
-import { expect, expectScreen, STORE_PREFIX, tapMenuEntry, test } from './fixtures';
+import {
+  expect,
+  expectScreen,
+  seedAcceptedTerms,
+  STORE_PREFIX,
+  tapMenuEntry,
+  test,
+} from './fixtures';
 
 // Every other test file blocks the worker, whose own requests the test routes would not see.
 test.use({ serviceWorkers: 'allow' });
@@ -143,9 +150,7 @@ test('Chromium can install the app, and its worker is active after the first vis
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript((key) => {
-      localStorage.setItem(key, JSON.stringify({ accepted: true }));
-    }, STORE_PREFIX + 'terms');
+    await seedAcceptedTerms(page);
     await page.goto(`${origin}/home`);
     await expectScreen(page, 'Inicio');
     await offlineCopyReady(page);

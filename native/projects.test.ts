@@ -11,6 +11,7 @@ import { parse as parsePlist } from 'plist';
 import {
   ANDROID_ICONS,
   ANDROID_SPLASHES,
+  BRAND,
   COLOUR_TYPE_RGB,
   IOS_ICON,
   IOS_SPLASHES,
@@ -117,7 +118,10 @@ describe('Android project', () => {
       'adaptive-icon'
     ];
     assert.equal(adaptive.foreground['android:drawable'], '@mipmap/ic_launcher_foreground');
-    assert.match(read('android/app/src/main/res/values/ic_launcher_background.xml'), /#00843D/i);
+    assert.match(
+      read('android/app/src/main/res/values/ic_launcher_background.xml'),
+      new RegExp(BRAND.green, 'i'),
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { Component, inject, Injector, signal } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { first } from 'rxjs';
 import { APP_SETTINGS } from './app-settings';
 import { DiagnosticLog } from './platform/diagnostic-log';
 import { IdleTasks } from './platform/idle-tasks';
@@ -61,13 +62,14 @@ export class AppComponent {
 
   constructor() {
     const idleTasks = inject(IdleTasks);
-    inject(Router).events.subscribe((event) => {
+    const events = inject(Router).events;
+    events.subscribe((event) => {
       if (event instanceof NavigationError)
         this.log.error('Navigation failed:', event.url, event.error);
-      if (event instanceof NavigationEnd || event instanceof NavigationError) {
-        if (!this.menuEntriesShown()) idleTasks.whenIdle(() => this.menuEntriesShown.set(true));
-      }
     });
+    events
+      .pipe(first((event) => event instanceof NavigationEnd || event instanceof NavigationError))
+      .subscribe(() => idleTasks.whenIdle(() => this.menuEntriesShown.set(true)));
     this.startup.run(() => void this.navController.navigateForward(RoutePaths.disclaimer));
   }
 
