@@ -9,6 +9,8 @@ import {
 
 /** Holds each answer back a little, so that the overlay is surely up before the data arrives. */
 const HELD_BACK_MS = 300;
+/** How long an answer may wait for its overlay; past it the answer goes and the checks tell. */
+const OVERLAY_WAIT_MS = 5000;
 
 const SCREENS: {
   path: string;
@@ -60,8 +62,18 @@ for (const screen of SCREENS) {
       page,
     }) => {
       await recordOverlays(page);
+      // An overlay whose own code is still loading when the answer lands is specified to stay
+      // for its whole duration; holding the answer until the overlay is up keeps this test to
+      // the case it is about, however slow the machine.
       await page.context().route(screen.answer, async (route) => {
         await new Promise((resolve) => setTimeout(resolve, HELD_BACK_MS));
+        await page
+          .waitForFunction(
+            (message) => window.__overlays?.some((life) => life.message === message),
+            screen.overlay,
+            { timeout: OVERLAY_WAIT_MS },
+          )
+          .catch(() => undefined);
         await route.continue();
       });
       await page.goto(screen.path);
