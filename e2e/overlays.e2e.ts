@@ -4,11 +4,14 @@ import {
   overlayLives,
   recordOverlays,
   shownPage,
+  tapMenuEntry,
   test,
 } from './fixtures';
 
 /** Holds each answer back a little, so that the overlay is surely up before the data arrives. */
 const HELD_BACK_MS = 300;
+/** Longer than a frame of a busy machine, far shorter than the time the overlay's code takes. */
+const FIRST_FRAME_MS = 100;
 /** How long an answer may wait for its overlay; past it the answer goes and the checks tell. */
 const OVERLAY_WAIT_MS = 5000;
 
@@ -17,12 +20,15 @@ const SCREENS: {
   answer: string;
   overlay: string;
   placeholder?: string;
+  /** The side menu's entry that leads to the screen. */
+  menuEntry?: string;
   /** The screen takes its overlay away itself once the data is there. */
   dismissesEarly: boolean;
   termsAccepted: boolean;
 }[] = [
   {
     path: '/sucursales',
+    menuEntry: 'Sucursales',
     answer: '**/api/v1/Sucursales',
     overlay: 'Cargando',
     placeholder: 'buscar',
@@ -31,6 +37,7 @@ const SCREENS: {
   },
   {
     path: '/pruebas',
+    menuEntry: 'Pruebas',
     answer: '**/api/v1/Pruebas',
     overlay: 'Cargando',
     placeholder: 'Buscar',
@@ -39,6 +46,7 @@ const SCREENS: {
   },
   {
     path: '/servicios',
+    menuEntry: 'Servicios',
     answer: '**/api/v1/Vehiculos/marcas',
     overlay: 'Cargando',
     placeholder: 'Buscar',
@@ -88,6 +96,28 @@ for (const screen of SCREENS) {
         );
       }
     });
+  });
+}
+
+// Reached from home, a list screen's overlay already has its code, exists at once and so goes
+// with the list instead of staying over it for its whole duration.
+for (const screen of SCREENS.filter((one) => one.menuEntry)) {
+  test(`from home, the overlay of ${screen.path} goes once its list is there`, async ({ page }) => {
+    await recordOverlays(page);
+    // A little time for the overlay's first frame, which a busy machine may otherwise draw after
+    // the list has landed.
+    await page.context().route(screen.answer, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, FIRST_FRAME_MS));
+      await route.continue();
+    });
+    await page.goto('/home');
+    await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+    await page.waitForFunction(() => customElements.get('ion-loading') !== undefined);
+    await tapMenuEntry(page, screen.menuEntry!);
+    await expect
+      .poll(async () => (await overlayLives(page)).map((life) => life.message))
+      .toContain(screen.overlay);
+    await expectOverlayDismissedEarly(page, screen.overlay);
   });
 }
 

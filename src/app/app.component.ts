@@ -6,6 +6,7 @@ import { APP_SETTINGS } from './app-settings';
 import { DiagnosticLog } from './platform/diagnostic-log';
 import { IdleTasks } from './platform/idle-tasks';
 import { LauncherService } from './services/UIX/launcher.service';
+import { LoadingControllerService } from './services/UIX/loading-controller.service';
 import { absolute, RoutePaths } from './routes';
 import { StartupSequence } from './startup-sequence';
 
@@ -62,6 +63,7 @@ export class AppComponent {
 
   constructor() {
     const idleTasks = inject(IdleTasks);
+    const loading = inject(LoadingControllerService);
     const events = inject(Router).events;
     events.subscribe((event) => {
       if (event instanceof NavigationError)
@@ -69,7 +71,10 @@ export class AppComponent {
     });
     events
       .pipe(first((event) => event instanceof NavigationEnd || event instanceof NavigationError))
-      .subscribe(() => idleTasks.whenIdle(() => this.menuEntriesShown.set(true)));
+      .subscribe(() => {
+        idleTasks.whenIdle(() => this.menuEntriesShown.set(true));
+        idleTasks.whenIdle(() => loading.prepare());
+      });
     this.startup.run(() => void this.navController.navigateForward(RoutePaths.disclaimer));
   }
 

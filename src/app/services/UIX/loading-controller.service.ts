@@ -3,21 +3,47 @@ import type { LoadingOptions } from '@ionic/core/components';
 
 type Overlay = HTMLIonLoadingElement;
 
+type OverlayMaker = (options: LoadingOptions) => Promise<Overlay>;
+
 /**
- * Makes one of the kit's waiting overlays. The overlay's own code loads with the first one, so
- * that the start of the app does not carry it.
+ * Loads the waiting overlay's own code, once, so that the start of the app does not carry it, and
+ * completes with its maker. A load that fails is tried again at the next call.
  */
-export const CREATE_LOADING_OVERLAY = new InjectionToken<
-  (options: LoadingOptions) => Promise<Overlay>
->('create a waiting overlay', {
+export const LOAD_OVERLAY_CODE = new InjectionToken<() => Promise<OverlayMaker>>(
+  'load the waiting overlay code',
+  {
+    providedIn: 'root',
+    factory: () => {
+      let loading: Promise<OverlayMaker> | undefined;
+      return () =>
+        (loading ??= Promise.all([
+          import('@ionic/core/components'),
+          import('@ionic/core/components/ion-loading.js'),
+        ]).then(
+          ([{ loadingController }, { defineCustomElement }]) => {
+            defineCustomElement();
+            return (options) => loadingController.create(options);
+          },
+          (error: unknown) => {
+            loading = undefined;
+            throw error;
+          },
+        ));
+    },
+  },
+);
+
+/**
+ * Makes one of the kit's waiting overlays, its code loaded first when need be. Once the code is
+ * there an overlay is made without waiting for anything else, since a dismissal that comes
+ * before the overlay exists cannot take it away.
+ */
+export const CREATE_LOADING_OVERLAY = new InjectionToken<OverlayMaker>('create a waiting overlay', {
   providedIn: 'root',
-  factory: () => async (options) => {
-    const [{ loadingController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-loading.js'),
-    ]);
-    defineCustomElement();
-    return loadingController.create(options);
+  factory: () => {
+    const loadCode = inject(LOAD_OVERLAY_CODE);
+    let make: OverlayMaker | undefined;
+    return async (options) => (make ??= await loadCode())(options);
   },
 });
 
@@ -30,9 +56,15 @@ export const LIST_LOADING_MESSAGE = 'Cargando';
 @Injectable({ providedIn: 'root' })
 export class LoadingControllerService {
   private readonly createOverlay = inject(CREATE_LOADING_OVERLAY);
+  private readonly loadCode = inject(LOAD_OVERLAY_CODE);
 
   /** The overlay created last; replaced by each new one, kept after it has gone. */
   loader?: Overlay;
+
+  /** Loads the overlay's code ahead of its first use, so that the first overlay is quick to exist. */
+  prepare(): void {
+    this.loadCode().catch(() => undefined);
+  }
 
   /** An overlay that removes itself after `_duration` ms. */
   presentLoading(_message = 'Un momento...', _duration = OVERLAY_DURATION_MS): Promise<Overlay> {
