@@ -5,7 +5,8 @@ import type { SearchbarInputEventDetail } from '@ionic/core';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 
 // The kit's element itself: the field is read through its input event, so the wrapper's form
-// binding is not needed. Defined here, it loads with the list screens, the only ones that search.
+// binding is not needed. No debounce is set, not even 0: with one the element hands each
+// keystroke over a timer, a frame late. Defined here, it loads with the list screens, the only ones that search.
 defineSearchbar();
 
 /** A list screen's search field and, beside it, its order button. */
@@ -16,7 +17,6 @@ defineSearchbar();
       [placeholder]="placeholder()"
       [value]="terms()"
       (ionInput)="onInput($event)"
-      [debounce]="0"
     ></ion-searchbar>
     <ion-button fill="clear" (click)="orderTapped.emit()" [attr.aria-label]="orderLabel()">
       <ion-icon slot="icon-only" name="sortlist" aria-hidden="true"></ion-icon>
