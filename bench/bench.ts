@@ -34,16 +34,31 @@ function initialJs() {
   return { files, raw, gzip };
 }
 
+// Notes the frame in which the home header's title is first on screen and drawn, the way the
+// side-by-side start-up figure is taken: timed in the page, not when the bench hears of it.
+const HEADER_SEEN = `(() => {
+  window.__headerSeen = undefined;
+  const tick = () => {
+    for (const title of document.querySelectorAll('ion-title')) {
+      const box = title.getBoundingClientRect();
+      if ((title.textContent || '').includes('Inicio') && box.width > 0 && box.height > 0 &&
+          box.bottom > 0 && box.top < innerHeight &&
+          title.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        window.__headerSeen = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
 async function homeVisibleMs(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('ion-title')].some(
-        (title) => title.textContent?.trim() === 'Inicio' && title.checkVisibility(),
-      ),
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return page.evaluate(() => performance.now());
+  await page.waitForFunction('window.__headerSeen !== undefined', undefined, {
+    polling: 50,
+    timeout: 60_000,
+  });
+  return page.evaluate(() => window.__headerSeen ?? NaN);
 }
 
 // A search text put in the field at once, timed until the list shows its result on screen. Kept
@@ -188,6 +203,7 @@ async function main() {
     let stop = await startServers();
     const startup = await sample(browser, async (page, cdp) => {
       await seedAcceptedTerms(page);
+      await page.addInitScript(HEADER_SEEN);
       await page.goto(`${APP_URL}/`);
       const visible = await homeVisibleMs(page);
       await page.waitForLoadState('networkidle');

@@ -20,5 +20,7 @@ declare global {
     __violations: string[];
     /** When the catalogue's first row was painted. */
     __firstRowPainted?: number;
+    /** When the home header's title was first seen drawn on screen. */
+    __headerSeen?: number;
   }
 }

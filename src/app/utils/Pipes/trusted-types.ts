@@ -36,17 +36,23 @@ export function createIconRule(iconAddresses: Iterable<string>): (input: string)
   // once into a template to check it, and once, marked with its class, into the icon.
   const derived = new Set<string>();
   const seen = new Set<string>();
+  // One scratch template for every icon: a fresh parsed document per icon costs far more. Its
+  // writes come back through this rule, and pass as `seen` or `derived`.
+  let scratch: HTMLTemplateElement | undefined;
+  const parsedSvg = (markup: string) => {
+    scratch ??= document.createElement('template');
+    scratch.innerHTML = markup;
+    return scratch.content.querySelector('svg');
+  };
   const deriveFrom = (address: string) => {
     seen.add(address);
-    const svg = new DOMParser().parseFromString(address, 'text/html').querySelector('svg');
+    const svg = parsedSvg(address);
     if (!svg) return;
     derived.add(svg.outerHTML);
-    const template = document.createElement('template');
-    template.innerHTML = svg.outerHTML;
-    const copy = template.content.querySelector('svg');
+    const copy = parsedSvg(svg.outerHTML);
     if (!copy) return;
     copy.setAttribute('class', `${copy.getAttribute('class') ?? ''} s-ion-icon`.trim());
-    derived.add(template.innerHTML);
+    derived.add(scratch!.innerHTML);
   };
   return (input) => {
     if (addresses.has(input)) {
