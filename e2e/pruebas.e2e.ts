@@ -34,7 +34,15 @@ for (const [path, icon] of [
     const rows = rowsOf(page);
     const count = await rows.count();
     expect(count).toBeGreaterThan(5);
-    await expect(rows.locator(`ion-icon[name="${icon}"]`)).toHaveCount(count);
+    await expect(rows.locator(`.ayuno[data-icon="${icon}"]`)).toHaveCount(count);
+    // Drawn as SVG shapes, not as unknown elements that show nothing.
+    const shapes = await rows
+      .first()
+      .locator('.ayuno path')
+      .evaluateAll((paths) =>
+        paths.map((path) => path instanceof SVGPathElement && path.getBBox().width > 0),
+      );
+    expect(shapes).toEqual(icon === 'ayunatrue' ? [true, true, true] : [true, true]);
   });
 }
 
@@ -76,7 +84,9 @@ test.describe('fasting flags that are not true or false', () => {
       await openCatalogue(page, path);
       await expect(rowsOf(page).locator('.prueba-nombre')).toHaveText([...shown]);
       // Only the two known values bear an icon.
-      await expect(rowsOf(page).locator('ion-icon.ayuno')).toHaveCount(path === '/pruebas' ? 2 : 1);
+      await expect(rowsOf(page).locator('.ayuno[data-icon]')).toHaveCount(
+        path === '/pruebas' ? 2 : 1,
+      );
     });
   }
 });
@@ -89,7 +99,7 @@ test('a test without its fasting flag shows without an icon, and only where all 
     await shownPage(page).locator('ion-searchbar input').fill('alergias (consulte');
     const row = rowsOf(page).filter({ hasText: EDGE });
     await expect(row).toHaveCount(1);
-    await expect(row.locator('ion-icon.ayuno')).toHaveCount(0);
+    await expect(row.locator('.ayuno[data-icon]')).toHaveCount(0);
   }
   for (const path of ['/pruebas/Ayuna', '/pruebas/Normal']) {
     await openCatalogue(page, path);

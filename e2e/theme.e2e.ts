@@ -121,8 +121,8 @@ test.describe('colour roles', () => {
 test('the fasting icon is danger red and the no-fasting icon secondary green', async ({ page }) => {
   await page.goto('/pruebas');
   const catalogue = await expectScreen(page, 'Pruebas');
-  const fasting = catalogue.locator('ion-icon[name="ayunatrue"]').first();
-  const noFasting = catalogue.locator('ion-icon[name="ayunafalse"]').first();
+  const fasting = catalogue.locator('.ayuno[data-icon="ayunatrue"]').first();
+  const noFasting = catalogue.locator('.ayuno[data-icon="ayunafalse"]').first();
   await expect(fasting).toBeVisible();
   await expect(noFasting).toBeVisible();
   expect(await style(fasting, 'color')).toEqual([rgb(ROLES['danger']![0])]);

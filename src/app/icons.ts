@@ -18,6 +18,20 @@ import {
 const svg = (body: string) =>
   `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
+const paths = (data: readonly string[]) => data.map((d) => `<path d="${d}"/>`).join('');
+
+const PLATE = 'M3.5 12a8.5 8.5 0 1 0 17 0a8.5 8.5 0 1 0-17 0';
+const CUTLERY = 'M8.5 7.5v4a1.5 1.5 0 0 0 3 0v-4M10 11.5v5M15 7.5c-1.3 0-2 1.6-2 3.5s.7 2 2 2v3.5';
+
+/**
+ * The fasting icons as path data on the same grid and stroke: the catalogue draws them in its
+ * rows as plain SVG, far cheaper than an icon component per row; elsewhere they go by name.
+ */
+export const FASTING_ICON_PATHS = {
+  ayunatrue: [PLATE, CUTLERY, 'M5.5 18.5l13-13'],
+  ayunafalse: [PLATE, CUTLERY],
+} as const;
+
 export const APP_ICONS: Record<string, string> = {
   apphome: svg(
     '<path d="M3 11.5 12 4l9 7.5"/><path d="M5.5 10v9.5h13V10"/><path d="M10 19.5v-5h4v5"/>',
@@ -46,12 +60,8 @@ export const APP_ICONS: Record<string, string> = {
     '<path d="M12 3.5s-6 6.6-6 11a6 6 0 0 0 12 0c0-4.4-6-11-6-11z"/><path d="M9.5 15h5M12 12.5v5"/>',
   ),
   about: svg('<circle cx="12" cy="12" r="8.5"/><path d="M12 11v5.5"/><path d="M12 7.6v.1"/>'),
-  ayunatrue: svg(
-    '<circle cx="12" cy="12" r="8.5"/><path d="M8.5 7.5v4a1.5 1.5 0 0 0 3 0v-4M10 11.5v5M15 7.5c-1.3 0-2 1.6-2 3.5s.7 2 2 2v3.5"/><path d="M5.5 18.5l13-13"/>',
-  ),
-  ayunafalse: svg(
-    '<circle cx="12" cy="12" r="8.5"/><path d="M8.5 7.5v4a1.5 1.5 0 0 0 3 0v-4M10 11.5v5M15 7.5c-1.3 0-2 1.6-2 3.5s.7 2 2 2v3.5"/>',
-  ),
+  ayunatrue: svg(paths(FASTING_ICON_PATHS.ayunatrue)),
+  ayunafalse: svg(paths(FASTING_ICON_PATHS.ayunafalse)),
   sortlist: svg(
     '<path d="M4 6.5h11M4 12h8M4 17.5h5"/><path d="M18 5v14M15.5 16.5 18 19l2.5-2.5"/>',
   ),

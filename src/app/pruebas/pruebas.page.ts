@@ -16,18 +16,26 @@ import {
 } from '../services/UIX/loading-controller.service';
 import { sortList } from '../utils/Pipes/sort.pipe';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
+import { FASTING_ICON_PATHS } from '../icons';
 
 interface FastingIcon {
-  icon: string;
-  color: string;
+  icon: keyof typeof FASTING_ICON_PATHS;
+  paths: readonly string[];
+  colour: string;
   label: string;
 }
 
 // Shared, so that a row whose test keeps its kind sees no change at all.
-const FASTING: FastingIcon = { icon: 'ayunatrue', color: 'danger', label: 'Requiere ayuno' };
+const FASTING: FastingIcon = {
+  icon: 'ayunatrue',
+  paths: FASTING_ICON_PATHS.ayunatrue,
+  colour: 'var(--ion-color-danger)',
+  label: 'Requiere ayuno',
+};
 const NO_FASTING: FastingIcon = {
   icon: 'ayunafalse',
-  color: 'secondary',
+  paths: FASTING_ICON_PATHS.ayunafalse,
+  colour: 'var(--ion-color-secondary)',
   label: 'No requiere ayuno',
 };
 
