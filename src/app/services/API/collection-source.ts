@@ -6,6 +6,12 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { API_BASE } from './api-base';
 import { type ListAnswer, never, orNever, readList, requestList } from './list-answer';
 
+/**
+ * A slow phone starting on a large list is busy for more than a second; the list is held in
+ * memory meanwhile, so its copy in the store can wait that long for an idle moment.
+ */
+const STORE_WRITE_LATEST_MS = 10_000;
+
 /** A list of a collection, and where it came from. */
 export interface CollectionAnswer<T> extends ListAnswer<T> {
   /** The download failed and this is the copy an earlier run stored. */
@@ -76,6 +82,10 @@ export class CollectionSource<T> {
    */
   save(list: readonly T[]): void {
     const key = this.key;
-    if (key) this.idle.whenIdle(() => void this.store.set(key, list).catch(() => undefined));
+    if (!key) return;
+    this.idle.whenIdle(
+      () => void this.store.set(key, list).catch(() => undefined),
+      STORE_WRITE_LATEST_MS,
+    );
   }
 }
