@@ -1,5 +1,6 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { loadScreenAhead } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 import { ICON_ADDRESSES } from './app/icons';
@@ -13,6 +14,8 @@ installDefaultPolicy(ICON_ADDRESSES, [SERVICE_WORKER_SCRIPT]);
 if (environment.production) {
   enableProdMode();
 }
+
+void loadScreenAhead(location.pathname);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -84,6 +84,25 @@ export const routes: Routes = [
   },
 ];
 
+/**
+ * Starts loading the code of the screen that `path` opens, before the app has started: the
+ * router's own load then finds it evaluated, instead of waiting behind the server's first
+ * answers. A path that leads to no screen module starts nothing.
+ */
+export function loadScreenAhead(path: string, table: Routes = routes): Promise<void> {
+  let segment = path.split('/').find((part) => part !== '') ?? '';
+  let entry = table.find((route) => route.path === segment);
+  if (typeof entry?.redirectTo === 'string') {
+    segment = entry.redirectTo;
+    entry = table.find((route) => route.path === segment);
+  }
+  // Settles either way: errors are the router's to report, when it loads the screen itself.
+  return Promise.resolve(entry?.loadChildren?.()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 @NgModule({
   // A failed navigation resolves to false instead of rejecting; the shell logs it.
   imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],

@@ -2,11 +2,11 @@ import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, type Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AboutPage } from './about/about.page';
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule, loadScreenAhead } from './app-routing.module';
 import { ContactosPage } from './contactos/contactos.page';
 import { DisclaimerPage } from './disclaimer/disclaimer.page';
 import { DomicilioPage } from './domicilio/domicilio.page';
@@ -83,5 +83,33 @@ describe('route table', () => {
     expect(await router.navigateByUrl(path)).toBe(false);
     expect(router.url).toBe('/sucursales');
     expect(harness.routeDebugElement?.componentInstance).toBe(before);
+  });
+});
+
+describe('loadScreenAhead', () => {
+  const loaders = { home: vi.fn(), pruebas: vi.fn(), broken: vi.fn() };
+  const table: Routes = [
+    { path: '', redirectTo: 'home', pathMatch: 'full' },
+    { path: 'home', loadChildren: loaders.home },
+    { path: 'pruebas', loadChildren: loaders.pruebas },
+    { path: 'broken', loadChildren: loaders.broken },
+  ];
+  beforeEach(() => {
+    for (const loader of Object.values(loaders)) loader.mockReset();
+    loaders.broken.mockRejectedValue(new Error('chunk missing'));
+  });
+
+  it.each([
+    ['/', 'home'],
+    ['/home', 'home'],
+    ['/pruebas/Ayuna', 'pruebas'],
+    ['/nada', undefined],
+    ['/broken', 'broken'],
+  ] as const)('%s starts loading %s', async (path, loaded) => {
+    // Settles even when the load fails, so nothing rejects unhandled at start-up.
+    await expect(loadScreenAhead(path, table)).resolves.toBeUndefined();
+    for (const [name, loader] of Object.entries(loaders)) {
+      expect(loader).toHaveBeenCalledTimes(name === loaded ? 1 : 0);
+    }
   });
 });
