@@ -14,6 +14,10 @@ const HELD_BACK_MS = 300;
 const FIRST_FRAME_MS = 100;
 /** How long an answer may wait for its overlay; past it the answer goes and the checks tell. */
 const OVERLAY_WAIT_MS = 5000;
+/** A slow delivery of the overlay's own code, far longer than the answer takes. */
+const SLOW_CODE_MS = 1000;
+/** The overlay's own code, in the chunks the bundler makes of it. */
+const OVERLAY_CODE = /\/(loading-overlay-code|ion-loading)-[A-Z0-9]+\.js$/;
 
 const SCREENS: {
   path: string;
@@ -95,6 +99,28 @@ for (const screen of SCREENS) {
           screen.placeholder,
         );
       }
+    });
+
+    // The first screen of a start: the overlay's code comes with the screen's own, so the
+    // overlay exists before the answer and goes with it, rather than appearing over the ready
+    // screen for its whole duration and taking its taps and keys.
+    test(`opened first, its overlay goes with the answer even when the overlay's code is slow`, async ({
+      page,
+    }) => {
+      await recordOverlays(page);
+      await page.context().route(OVERLAY_CODE, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, SLOW_CODE_MS));
+        await route.continue();
+      });
+      await page.context().route(screen.answer, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, FIRST_FRAME_MS));
+        await route.continue();
+      });
+      await page.goto(screen.path);
+      await expect
+        .poll(async () => (await overlayLives(page)).map((life) => life.message))
+        .toContain(screen.overlay);
+      await expectOverlayDismissedEarly(page, screen.overlay);
     });
   });
 }

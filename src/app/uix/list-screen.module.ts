@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { ListSearchComponent } from './components/list-search/list-search.component';
+// Each list screen shows the waiting overlay as it opens: its code comes with theirs.
+import '../services/UIX/loading-overlay-code';
 
 // Pull to refresh is the kit's own element, defined here so that it loads with the list screens.
 defineRefresher();

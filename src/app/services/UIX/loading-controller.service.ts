@@ -6,8 +6,8 @@ type Overlay = HTMLIonLoadingElement;
 type OverlayMaker = (options: LoadingOptions) => Promise<Overlay>;
 
 /**
- * Loads the waiting overlay's own code, once, so that the start of the app does not carry it, and
- * completes with its maker. A load that fails is tried again at the next call.
+ * Loads the waiting overlay's own code, once, and completes with its maker. A load that fails is
+ * tried again at the next call.
  */
 export const LOAD_OVERLAY_CODE = new InjectionToken<() => Promise<OverlayMaker>>(
   'load the waiting overlay code',
@@ -16,14 +16,8 @@ export const LOAD_OVERLAY_CODE = new InjectionToken<() => Promise<OverlayMaker>>
     factory: () => {
       let loading: Promise<OverlayMaker> | undefined;
       return () =>
-        (loading ??= Promise.all([
-          import('@ionic/core/components'),
-          import('@ionic/core/components/ion-loading.js'),
-        ]).then(
-          ([{ loadingController }, { defineCustomElement }]) => {
-            defineCustomElement();
-            return (options) => loadingController.create(options);
-          },
+        (loading ??= import('./loading-overlay-code').then(
+          ({ makeLoadingOverlay }) => makeLoadingOverlay,
           (error: unknown) => {
             loading = undefined;
             throw error;
@@ -32,6 +26,14 @@ export const LOAD_OVERLAY_CODE = new InjectionToken<() => Promise<OverlayMaker>>
     },
   },
 );
+
+/** The maker handed over by a screen that brought the overlay's code with its own. */
+let supplied: OverlayMaker | undefined;
+
+/** Called by the overlay's code as it loads, whichever way it came. */
+export function supplyOverlayMaker(maker: OverlayMaker): void {
+  supplied = maker;
+}
 
 /**
  * Makes one of the kit's waiting overlays, its code loaded first when need be. Once the code is
@@ -43,7 +45,7 @@ export const CREATE_LOADING_OVERLAY = new InjectionToken<OverlayMaker>('create a
   factory: () => {
     const loadCode = inject(LOAD_OVERLAY_CODE);
     let make: OverlayMaker | undefined;
-    return async (options) => (make ??= await loadCode())(options);
+    return async (options) => (make ??= supplied ?? (await loadCode()))(options);
   },
 });
 
