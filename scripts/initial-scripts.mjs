@@ -56,7 +56,15 @@ export function addPreloadHints(folder) {
   const wanted = [...rest, ...firstScreenScripts(folder, initial)];
   const missing = wanted.filter((file) => !html.includes(`href="${file}"`));
   const hints = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  html = html.replace(`<script src="${entry}"`, `${hints}<script src="${entry}"`);
+  // The entry script ahead of every hint, the bundler's own included: the parser reaches it at
+  // once, and its fetch starts with the first hints' instead of after the last.
+  const entryTag = html.match(
+    new RegExp(`<script[^>]*src="${entry.replace(/[.]/g, '\\.')}"[^>]*></script>`),
+  )?.[0];
+  if (entryTag) html = html.replace(entryTag, '');
+  const firstHint = html.indexOf('<link rel="modulepreload"');
+  const at = firstHint >= 0 ? firstHint : html.indexOf('</body>');
+  html = `${html.slice(0, at)}${entryTag ?? ''}${hints}${html.slice(at)}`;
   writeFileSync(path, html);
   recordInWorkerManifest(folder, '/index.html', html);
   return missing.length;
