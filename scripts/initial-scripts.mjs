@@ -58,9 +58,9 @@ export function addPreloadHints(folder) {
   const hints = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   // The entry script ahead of every hint, the bundler's own included: the parser reaches it at
   // once, and its fetch starts with the first hints' instead of after the last.
-  const entryTag = html.match(
-    new RegExp(`<script[^>]*src="${entry.replace(/[.]/g, '\\.')}"[^>]*></script>`),
-  )?.[0];
+  const tagStart = html.indexOf(`<script src="${entry}"`);
+  const tagEnd = html.indexOf('</script>', tagStart) + '</script>'.length;
+  const entryTag = tagStart >= 0 ? html.slice(tagStart, tagEnd) : undefined;
   if (entryTag) html = html.replace(entryTag, '');
   const firstHint = html.indexOf('<link rel="modulepreload"');
   const at = firstHint >= 0 ? firstHint : html.indexOf('</body>');

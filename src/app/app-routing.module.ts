@@ -90,12 +90,9 @@ export const routes: Routes = [
  * answers. A path that leads to no screen module starts nothing.
  */
 export function loadScreenAhead(path: string, table: Routes = routes): Promise<void> {
-  let segment = path.split('/').find((part) => part !== '') ?? '';
-  let entry = table.find((route) => route.path === segment);
-  if (typeof entry?.redirectTo === 'string') {
-    segment = entry.redirectTo;
-    entry = table.find((route) => route.path === segment);
-  }
+  const routeAt = (segment: string) => table.find((route) => route.path === segment);
+  const first = routeAt(path.split('/').find((part) => part !== '') ?? '');
+  const entry = typeof first?.redirectTo === 'string' ? routeAt(first.redirectTo) : first;
   // Settles either way: errors are the router's to report, when it loads the screen itself.
   return Promise.resolve(entry?.loadChildren?.()).then(
     () => undefined,

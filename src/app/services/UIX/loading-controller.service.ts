@@ -5,6 +5,14 @@ type Overlay = HTMLIonLoadingElement;
 
 type OverlayMaker = (options: LoadingOptions) => Promise<Overlay>;
 
+/** The overlay's maker, handed over by its code as that loads, whichever way it came. */
+let supplied: OverlayMaker | undefined;
+
+/** Called by the overlay's code once it has loaded. */
+export function supplyOverlayMaker(maker: OverlayMaker): void {
+  supplied = maker;
+}
+
 /**
  * Loads the waiting overlay's own code, once, and completes with its maker. A load that fails is
  * tried again at the next call.
@@ -17,7 +25,7 @@ export const LOAD_OVERLAY_CODE = new InjectionToken<() => Promise<OverlayMaker>>
       let loading: Promise<OverlayMaker> | undefined;
       return () =>
         (loading ??= import('./loading-overlay-code').then(
-          ({ makeLoadingOverlay }) => makeLoadingOverlay,
+          () => supplied!,
           (error: unknown) => {
             loading = undefined;
             throw error;
@@ -27,25 +35,16 @@ export const LOAD_OVERLAY_CODE = new InjectionToken<() => Promise<OverlayMaker>>
   },
 );
 
-/** The maker handed over by a screen that brought the overlay's code with its own. */
-let supplied: OverlayMaker | undefined;
-
-/** Called by the overlay's code as it loads, whichever way it came. */
-export function supplyOverlayMaker(maker: OverlayMaker): void {
-  supplied = maker;
-}
-
 /**
  * Makes one of the kit's waiting overlays, its code loaded first when need be. Once the code is
- * there an overlay is made without waiting for anything else, since a dismissal that comes
- * before the overlay exists cannot take it away.
+ * there (loaded by this service or brought by the screen) an overlay is made without waiting for
+ * anything else, since a dismissal that comes before the overlay exists cannot take it away.
  */
 export const CREATE_LOADING_OVERLAY = new InjectionToken<OverlayMaker>('create a waiting overlay', {
   providedIn: 'root',
   factory: () => {
     const loadCode = inject(LOAD_OVERLAY_CODE);
-    let make: OverlayMaker | undefined;
-    return async (options) => (make ??= supplied ?? (await loadCode()))(options);
+    return async (options) => (supplied ?? (await loadCode()))(options);
   },
 });
 

@@ -7,8 +7,4 @@ import { supplyOverlayMaker } from './loading-controller.service';
 // code, so that their overlay exists before their list can arrive.
 defineCustomElement();
 
-/** Makes one of the kit's waiting overlays. */
-export const makeLoadingOverlay = (options: LoadingOptions): Promise<HTMLIonLoadingElement> =>
-  loadingController.create(options);
-
-supplyOverlayMaker(makeLoadingOverlay);
+supplyOverlayMaker((options: LoadingOptions) => loadingController.create(options));
