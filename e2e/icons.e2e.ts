@@ -4,13 +4,25 @@ import type { Page } from '@playwright/test';
 import * as kitIcons from '../src/app/kit-icons';
 import { expect, shownPage, test } from './fixtures';
 
-/** Icons on the page, shadow trees included, that have not drawn their picture. */
+/**
+ * Icons on the page, shadow trees included, that have not drawn their picture: icon components
+ * without their SVG, and plain SVG icons whose strokes are missing or draw nothing.
+ */
 function blankIcons(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const blank: string[] = [];
     const visit = (root: Document | ShadowRoot) => {
       for (const element of root.querySelectorAll('*')) {
         if (element.shadowRoot) visit(element.shadowRoot);
+        if (element instanceof SVGSVGElement && element.classList.contains('glyph')) {
+          const strokes = [...element.children];
+          const drawn =
+            strokes.length > 0 &&
+            strokes.every((path) => path instanceof SVGPathElement && path.getTotalLength() > 0);
+          if (element.getBoundingClientRect().width > 0 && !drawn) {
+            blank.push(element.dataset['icon'] ?? '?');
+          }
+        }
         if (element.localName !== 'ion-icon' || !(element as HTMLElement).offsetParent) continue;
         if (!element.shadowRoot?.querySelector('.icon-inner svg')) {
           blank.push(element.getAttribute('name') ?? element.getAttribute('icon') ?? '?');

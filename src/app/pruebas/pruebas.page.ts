@@ -16,10 +16,10 @@ import {
 } from '../services/UIX/loading-controller.service';
 import { sortList } from '../utils/Pipes/sort.pipe';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
-import { FASTING_ICON_PATHS } from '../icons';
+import { APP_ICON_PATHS, CHEVRON_FORWARD_PATH } from '../icons';
 
 interface FastingIcon {
-  icon: keyof typeof FASTING_ICON_PATHS;
+  icon: 'ayunatrue' | 'ayunafalse';
   paths: readonly string[];
   colour: string;
   label: string;
@@ -28,13 +28,13 @@ interface FastingIcon {
 // Shared, so that a row whose test keeps its kind sees no change at all.
 const FASTING: FastingIcon = {
   icon: 'ayunatrue',
-  paths: FASTING_ICON_PATHS.ayunatrue,
+  paths: APP_ICON_PATHS.ayunatrue,
   colour: 'var(--ion-color-danger)',
   label: 'Requiere ayuno',
 };
 const NO_FASTING: FastingIcon = {
   icon: 'ayunafalse',
-  paths: FASTING_ICON_PATHS.ayunafalse,
+  paths: APP_ICON_PATHS.ayunafalse,
   colour: 'var(--ion-color-secondary)',
   label: 'No requiere ayuno',
 };
@@ -92,6 +92,8 @@ export class PruebasPage extends ListScreen implements OnInit {
    * Rows are kept by their place in the list, so that a search or a new order writes other tests
    * into the rows already drawn instead of taking them out of the page and putting others in.
    */
+  protected readonly chevron = CHEVRON_FORWARD_PATH;
+
   protected readonly byPosition = (index: number): number => index;
 
   // The rows grow with the text when the phone draws it large.

@@ -8,6 +8,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { GlyphComponent } from './components/glyph/glyph.component';
 import { ListEndComponent } from './components/list-end/list-end.component';
 import { NavbarLogoModule } from './components/navbar-logo/navbar-logo.module';
 import { ScreenHeaderComponent } from './components/screen-header/screen-header.component';
@@ -27,9 +28,10 @@ const PARTS = [
   NavbarLogoModule,
   StatusNoticeComponent,
   ListEndComponent,
+  GlyphComponent,
 ];
 
-/** What every screen is built of: its header, toolbars, cards, icons and the status line. */
+/** What every screen is built of: its header, toolbars, cards, icons, plain icons and the status line. */
 @NgModule({
   imports: PARTS,
   exports: PARTS,
