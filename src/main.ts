@@ -15,8 +15,9 @@ if (environment.production) {
   enableProdMode();
 }
 
-void loadScreenAhead(location.pathname);
-
-platformBrowser()
-  .bootstrapModule(AppModule)
+// The first screen's code, fetched alongside the app's own, is evaluated before the app starts:
+// the router then creates the screen as soon as it navigates, instead of after the handling of
+// the server's first answers, which are queued by then.
+void loadScreenAhead(location.pathname)
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((error: unknown) => console.error(error));

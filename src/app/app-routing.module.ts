@@ -1,86 +1,120 @@
-import { NgModule } from '@angular/core';
+import { NgModule, type Type } from '@angular/core';
 import { RouterModule, UrlSerializer, type Routes } from '@angular/router';
 import { RoutePaths } from './routes';
 import { PathUrlSerializer } from './url-serializer';
+
+/**
+ * A screen module's loader that, once the module is in, hands it over at once: the router's own
+ * `import()` of a module that is already loaded still waits for a task of its own, behind what
+ * the phone has queued by then (at the start, the handling of the server's first answers).
+ */
+export function screenModule(
+  load: () => Promise<Type<unknown>>,
+): () => Type<unknown> | Promise<Type<unknown>> {
+  let loaded: Type<unknown> | undefined;
+  return () => loaded ?? load().then((module) => (loaded = module));
+}
+
+// Screens that more than one entry leads to: one loader each, so that any of them finds the code
+// that another has loaded.
+const pruebasScreen = screenModule(() =>
+  import('./pruebas/pruebas.module').then((m) => m.PruebasPageModule),
+);
+const domicilioScreen = screenModule(() =>
+  import('./domicilio/domicilio.module').then((m) => m.DomicilioPageModule),
+);
 
 // Entries are tried in this order. There is no catch-all: a path that matches nothing fails.
 export const routes: Routes = [
   { path: '', redirectTo: RoutePaths.home, pathMatch: 'full' },
   {
     path: RoutePaths.home,
-    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+    loadChildren: screenModule(() => import('./home/home.module').then((m) => m.HomePageModule)),
   },
   {
     path: RoutePaths.about,
-    loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule),
+    loadChildren: screenModule(() => import('./about/about.module').then((m) => m.AboutPageModule)),
   },
   {
     path: RoutePaths.domicilio,
-    loadChildren: () => import('./domicilio/domicilio.module').then((m) => m.DomicilioPageModule),
+    loadChildren: domicilioScreen,
   },
   {
     path: RoutePaths.pruebasAyuna,
-    loadChildren: () => import('./pruebas/pruebas.module').then((m) => m.PruebasPageModule),
+    loadChildren: pruebasScreen,
   },
   {
     path: RoutePaths.pruebasTodas,
-    loadChildren: () => import('./pruebas/pruebas.module').then((m) => m.PruebasPageModule),
+    loadChildren: pruebasScreen,
   },
   {
     path: RoutePaths.pruebasNormal,
-    loadChildren: () => import('./pruebas/pruebas.module').then((m) => m.PruebasPageModule),
+    loadChildren: pruebasScreen,
   },
   {
     path: RoutePaths.pruebas,
-    loadChildren: () => import('./pruebas/pruebas.module').then((m) => m.PruebasPageModule),
+    loadChildren: pruebasScreen,
   },
   {
     path: RoutePaths.servicios,
-    loadChildren: () => import('./servicios/servicios.module').then((m) => m.ServiciosPageModule),
+    loadChildren: screenModule(() =>
+      import('./servicios/servicios.module').then((m) => m.ServiciosPageModule),
+    ),
   },
   {
     path: RoutePaths.contactos,
-    loadChildren: () => import('./contactos/contactos.module').then((m) => m.ContactosPageModule),
+    loadChildren: screenModule(() =>
+      import('./contactos/contactos.module').then((m) => m.ContactosPageModule),
+    ),
   },
   {
     path: RoutePaths.sucursales,
-    loadChildren: () =>
+    loadChildren: screenModule(() =>
       import('./sucursales/sucursales.module').then((m) => m.SucursalesPageModule),
+    ),
   },
   {
     path: RoutePaths.solicitud,
-    loadChildren: () => import('./solicitud/solicitud.module').then((m) => m.SolicitudPageModule),
+    loadChildren: screenModule(() =>
+      import('./solicitud/solicitud.module').then((m) => m.SolicitudPageModule),
+    ),
   },
   {
     path: RoutePaths.disclaimer,
-    loadChildren: () =>
+    loadChildren: screenModule(() =>
       import('./disclaimer/disclaimer.module').then((m) => m.DisclaimerPageModule),
+    ),
   },
   {
     path: RoutePaths.interactions,
-    loadChildren: () =>
+    loadChildren: screenModule(() =>
       import('./interactions/interactions.module').then((m) => m.InteractionsPageModule),
+    ),
   },
   // A second entry for the same path: never reached, since the one above always matches first.
   {
     path: RoutePaths.domicilio,
-    loadChildren: () => import('./domicilio/domicilio.module').then((m) => m.DomicilioPageModule),
+    loadChildren: domicilioScreen,
   },
   {
     path: RoutePaths.etapasdevida,
-    loadChildren: () =>
+    loadChildren: screenModule(() =>
       import('./etapasdevida/etapasdevida.module').then((m) => m.EtapasDeVidaPageModule),
+    ),
   },
   // The home screen's video button asks for this path.
   {
     path: RoutePaths.youtubeMedia,
-    loadChildren: () =>
+    loadChildren: screenModule(() =>
       import('./multimedios/multimedios.module').then((m) => m.MultimediosPageModule),
+    ),
   },
   // A brand of the services screen, with its models.
   {
     path: `${RoutePaths.modelos}/:marca`,
-    loadChildren: () => import('./modelos/modelos.module').then((m) => m.ModelosPageModule),
+    loadChildren: screenModule(() =>
+      import('./modelos/modelos.module').then((m) => m.ModelosPageModule),
+    ),
   },
 ];
 

@@ -6,7 +6,7 @@ import { Router, type Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AboutPage } from './about/about.page';
-import { AppRoutingModule, loadScreenAhead } from './app-routing.module';
+import { AppRoutingModule, loadScreenAhead, routes, screenModule } from './app-routing.module';
 import { ContactosPage } from './contactos/contactos.page';
 import { DisclaimerPage } from './disclaimer/disclaimer.page';
 import { DomicilioPage } from './domicilio/domicilio.page';
@@ -111,5 +111,39 @@ describe('loadScreenAhead', () => {
     for (const [name, loader] of Object.entries(loaders)) {
       expect(loader).toHaveBeenCalledTimes(name === loaded ? 1 : 0);
     }
+  });
+});
+
+describe('screenModule', () => {
+  class ScreenModule {}
+
+  it('asks for the code once, then hands the module over without waiting', async () => {
+    const load = vi.fn(() => Promise.resolve(ScreenModule));
+    const loader = screenModule(load);
+    await expect(loader()).resolves.toBe(ScreenModule);
+    expect(loader()).toBe(ScreenModule);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a load that failed', async () => {
+    const load = vi
+      .fn<() => Promise<typeof ScreenModule>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValueOnce(ScreenModule);
+    const loader = screenModule(load);
+    await expect(loader()).rejects.toThrow('chunk missing');
+    await expect(loader()).resolves.toBe(ScreenModule);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['/', 'home'],
+    ['/pruebas/Ayuna', 'pruebas/Ayuna'],
+    ['/pruebas', 'pruebas/Normal'],
+    ['/disclaimer', 'disclaimer'],
+  ])('once %s is loaded ahead, the entry %s has the module at hand', async (path, entryPath) => {
+    await loadScreenAhead(path);
+    const entry = routes.find((route) => route.path === entryPath);
+    expect(entry?.loadChildren?.()).not.toBeInstanceOf(Promise);
   });
 });
