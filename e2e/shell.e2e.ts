@@ -99,3 +99,21 @@ test('a path that matches nothing leaves the screen as it was and logs the failu
   await expect.poll(() => logged.some((line) => line.includes('Navigation failed'))).toBe(true);
   await expectScreen(page, 'Inicio');
 });
+
+test.describe('on a phone that has no idle moment yet', () => {
+  // The entries of the closed menu wait for an idle moment; here none ever comes.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+  });
+
+  test('opening the menu draws its entries', async ({ page }) => {
+    await page.goto('/home');
+    await expectScreen(page, 'Inicio');
+    const entries = page.locator('ion-menu ion-item');
+    await expect(entries).toHaveCount(0);
+    await shownPage(page).getByRole('button', { name: 'Abrir el menú' }).click();
+    await expect(entries.getByText('Sucursales')).toBeVisible();
+  });
+});

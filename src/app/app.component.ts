@@ -12,6 +12,12 @@ import { StartupSequence } from './startup-sequence';
 
 export { JINGLE } from './startup-sequence';
 
+/**
+ * A start that opens on a long list keeps the phone busy for a second or more; the entries of a
+ * closed menu can wait that long, since opening the menu draws them at once.
+ */
+const MENU_ENTRIES_LATEST_MS = 10_000;
+
 /** One line of the side menu. */
 export interface MenuEntry {
   title: string;
@@ -58,8 +64,13 @@ export class AppComponent {
 
   protected readonly year = new Date().getFullYear();
 
-  // The menu is closed at the start on a phone: its entries are drawn once the first screen is.
+  // The menu is closed at the start on a phone: its entries are drawn at the first idle moment
+  // after the first screen, or as soon as the menu opens.
   protected readonly menuEntriesShown = signal(false);
+
+  protected showMenuEntries(): void {
+    this.menuEntriesShown.set(true);
+  }
 
   constructor() {
     const idleTasks = inject(IdleTasks);
@@ -72,7 +83,7 @@ export class AppComponent {
     events
       .pipe(first((event) => event instanceof NavigationEnd || event instanceof NavigationError))
       .subscribe(() => {
-        idleTasks.whenIdle(() => this.menuEntriesShown.set(true));
+        idleTasks.whenIdle(() => this.showMenuEntries(), MENU_ENTRIES_LATEST_MS);
         idleTasks.whenIdle(() => loading.prepare());
       });
     this.startup.run(() => void this.navController.navigateForward(RoutePaths.disclaimer));

@@ -206,18 +206,20 @@ describe.each(COLLECTIONS.filter((c) => c.storeKey))(
       expect(listWrites(store)).toEqual([]);
     });
 
-    it('writes the downloaded list only once the phone is idle', async () => {
-      const { http, store } = setUp();
+    it('writes the downloaded list to the store and the log only once the phone is idle', async () => {
+      const { http, store, log } = setUp();
       const idle = TestBed.inject(FakeIdleTasks);
       idle.hold = true;
       collection.create();
       await settle();
-      http.expectOne(BASE + collection.path).flush([{ n: 1 }]);
+      const list = [{ n: 1 }];
+      http.expectOne(BASE + collection.path).flush(list);
       await settle();
-      expect([listWrites(store), collection.held()]).toEqual([[], [{ n: 1 }]]);
+      expect([listWrites(store), log.lines, collection.held()]).toEqual([[], [], list]);
       idle.held.forEach((task) => task());
       await settle();
-      expect(listWrites(store)).toEqual([{ key: collection.storeKey, value: [{ n: 1 }] }]);
+      expect(listWrites(store)).toEqual([{ key: collection.storeKey, value: list }]);
+      expect(log.lines).toEqual([[list]]);
     });
 
     it('a download that succeeds wins over the stored copy', async () => {

@@ -65,14 +65,16 @@ export class CollectionSource<T> {
 
   /**
    * A service's creation download: once the server answers, the service keeps the list, the
-   * store gets a copy when every entry was a record, and the list is written to the log.
+   * store gets a copy when every entry was a record, and the list is written to the log (both
+   * once the phone is idle).
    */
   keepFirst(keep: (list: T[]) => void): void {
     void this.fetch().then((answer) => {
       if (!answer || answer.stored) return;
       keep(answer.records);
       if (answer.complete) this.save(answer.records);
-      this.log.log(answer.records);
+      // Writing a long list out costs about as much as storing it, so it waits as long.
+      this.idle.whenIdle(() => this.log.log(answer.records), STORE_WRITE_LATEST_MS);
     });
   }
 
