@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DisplayPreferences } from '../platform/display-preferences';
+import { IdleTasks } from '../platform/idle-tasks';
 import { absolute, RoutePaths } from '../routes';
 import { PruebasService } from '../services/API/pruebas.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
@@ -55,6 +56,7 @@ export class PruebasPage extends ListScreen implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
+  private readonly idle = inject(IdleTasks);
 
   readonly pruebas = signal<PruebaRecord[]>([]);
 
@@ -124,6 +126,8 @@ export class PruebasPage extends ListScreen implements OnInit {
     this.pruebas.set(this.forThisRoute(answer.records));
     this.offline.set(answer.stored);
     this.loaded.set(true);
+    // Made while the patient reads the list, so that the first letter typed finds them ready.
+    this.idle.whenIdle(() => this.lowerNames());
   }
 
   /** `pruebas/Ayuna` keeps the tests that need fasting, `pruebas/Normal` those that do not. */
