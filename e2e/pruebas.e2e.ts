@@ -42,7 +42,7 @@ for (const [path, icon] of [
       .evaluateAll((paths) =>
         paths.map((path) => path instanceof SVGPathElement && path.getBBox().width > 0),
       );
-    expect(shapes).toEqual(icon === 'ayunatrue' ? [true, true, true] : [true, true]);
+    expect(shapes).toEqual([true]);
   });
 }
 

@@ -21,7 +21,8 @@ import { APP_ICON_PATHS, CHEVRON_FORWARD_PATH } from '../icons';
 
 interface FastingIcon {
   icon: 'ayunatrue' | 'ayunafalse';
-  paths: readonly string[];
+  /** Every stroke of the icon in one path: a row redraws one attribute, not a list of shapes. */
+  path: string;
   colour: string;
   label: string;
 }
@@ -29,13 +30,13 @@ interface FastingIcon {
 // Shared, so that a row whose test keeps its kind sees no change at all.
 const FASTING: FastingIcon = {
   icon: 'ayunatrue',
-  paths: APP_ICON_PATHS.ayunatrue,
+  path: APP_ICON_PATHS.ayunatrue.join(' '),
   colour: 'var(--ion-color-danger)',
   label: 'Requiere ayuno',
 };
 const NO_FASTING: FastingIcon = {
   icon: 'ayunafalse',
-  paths: APP_ICON_PATHS.ayunafalse,
+  path: APP_ICON_PATHS.ayunafalse.join(' '),
   colour: 'var(--ion-color-secondary)',
   label: 'No requiere ayuno',
 };
