@@ -54,7 +54,8 @@ const HEADER_SEEN = `(() => {
 })();`;
 
 async function homeVisibleMs(page: Page): Promise<number> {
-  await page.waitForFunction('window.__headerSeen !== undefined', undefined, {
+  // A function, not a text: the page's policy refuses to evaluate text as code.
+  await page.waitForFunction(() => window.__headerSeen !== undefined, undefined, {
     polling: 50,
     timeout: 60_000,
   });
@@ -99,7 +100,7 @@ async function measureCatalogue(page: Page, cdp: CDPSession): Promise<CatalogueR
   await seedAcceptedTerms(page);
   await page.addInitScript(FIRST_ROW);
   await page.goto(`${APP_URL}/pruebas`);
-  await page.waitForFunction('window.__firstRowPainted !== undefined', undefined, {
+  await page.waitForFunction(() => window.__firstRowPainted !== undefined, undefined, {
     timeout: 120_000,
   });
   const listShownAfterDataMs = await page.evaluate(() => {

@@ -15,6 +15,7 @@ import { SucursalesService } from '../services/API/sucursales.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
 import { getList } from '../services/API/list-answer';
 import type { Position } from '../platform/position-source';
+import type { GlyphName } from '../icons';
 import { DistanceMatrixService } from '../services/HELPERS/distance-matrix.service';
 import { addDistances, nearestBranch } from '../services/HELPERS/sucursales.helpers';
 import { LauncherService } from '../services/UIX/launcher.service';
@@ -26,6 +27,13 @@ import {
 import { SharethisService } from '../services/UIX/sharethis.service';
 
 export const BANNERS_FILE = 'assets/data/banners.json';
+
+/** A row of the screen's list. */
+interface ListEntry {
+  icon: GlyphName;
+  label: string;
+  open: () => void;
+}
 
 @Component({
   selector: 'app-home',
@@ -161,6 +169,24 @@ export class HomePage implements OnInit {
     });
     await modal.present();
   }
+
+  protected readonly listEntries: readonly ListEntry[] = [
+    {
+      icon: 'domicilio',
+      label: 'Servicio a domicilio',
+      open: () => this.navigateTo(RoutePaths.domicilio),
+    },
+    {
+      icon: 'pruebas',
+      label: 'Catálogo de pruebas',
+      open: () => this.navigateTo(RoutePaths.pruebas),
+    },
+    {
+      icon: 'bancosangre',
+      label: 'Banco de sangre',
+      open: () => this.launchExternalPage(this.settings.bloodBankUrl),
+    },
+  ];
 
   protected readonly routes = RoutePaths;
   protected readonly mediaRoute = RoutePaths.youtubeMedia;
