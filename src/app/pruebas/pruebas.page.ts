@@ -91,12 +91,12 @@ export class PruebasPage extends ListScreen implements OnInit {
     return ordered.filter((_prueba, i) => names[i]?.includes(wanted) ?? false);
   });
 
+  protected readonly chevron = CHEVRON_FORWARD_PATH;
+
   /**
    * Rows are kept by their place in the list, so that a search or a new order writes other tests
    * into the rows already drawn instead of taking them out of the page and putting others in.
    */
-  protected readonly chevron = CHEVRON_FORWARD_PATH;
-
   protected readonly byPosition = (index: number): number => index;
 
   // The rows grow with the text when the phone draws it large.
