@@ -5,7 +5,7 @@ import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 import { ICON_ADDRESSES } from './app/icons';
 import { SERVICE_WORKER_SCRIPT } from './app/offline-shell';
-import { installDefaultPolicy } from './app/utils/Pipes/trusted-types';
+import { installDefaultPolicy } from './app/security/trusted-types';
 
 // Before anything renders: the icon component writes every icon's SVG through it, and the
 // service worker's registration passes its script's address.

@@ -89,19 +89,18 @@ export class AppComponent {
     this.startup.run(() => void this.navController.navigateForward(RoutePaths.disclaimer));
   }
 
-  /** Once the terms are read: the phone's own start when it is ready, the three lists again. */
+  // The root component answers for these two steps by name; the start-up sequence runs them.
   initializeApp(): void {
     this.startup.initializeApp();
   }
 
-  /** Starts the jingle; the flag is set only once playback has begun. */
   playAudio(): Promise<void> {
     return this.startup.playAudio();
   }
 
   launchExternalPage(url: string): void {
     // Created by the start-up sequence in its turn, not before.
-    this.injector.get(LauncherService).openUrl('', url);
+    this.injector.get(LauncherService).openPage(url);
   }
 
   protected openEntry(entry: MenuEntry): void {

@@ -1,7 +1,6 @@
 import { inject, Injectable, Injector, type ProviderToken } from '@angular/core';
 import { AudioPlayer } from './platform/audio-player';
 import { DiagnosticLog } from './platform/diagnostic-log';
-import { KeyValueStore } from './platform/key-value-store';
 import { PlatformInfo } from './platform/platform-info';
 import { PositionSource } from './platform/position-source';
 import { RunFlags } from './platform/run-flags';
@@ -9,19 +8,13 @@ import { SystemBars } from './platform/system-bars';
 import { ContenidoServiceService } from './services/API/contenido-service.service';
 import { GeolocationService } from './services/API/geolocation.service';
 import { PruebasService } from './services/API/pruebas.service';
-import type { TermsRecord } from './services/API/records';
 import { StorageService } from './services/API/storage.service';
-import { FLAG_SET, RunFlagKeys, StoreKeys } from './services/API/store-keys';
+import { FLAG_SET, RunFlagKeys } from './services/API/store-keys';
 import { SucursalesService } from './services/API/sucursales.service';
+import { TermsConsent } from './services/API/terms-consent.service';
 import { LauncherService } from './services/UIX/launcher.service';
 
 export const JINGLE = 'assets/sounds/jinggle.mp3';
-
-/** Absent, or a record whose `accepted` is exactly false: the terms screen must be shown. */
-export function needsTerms(terms: unknown): boolean {
-  if (terms === null || terms === undefined) return true;
-  return (terms as Partial<TermsRecord>).accepted === false;
-}
 
 /**
  * The app's start-up, in the order its steps run. The root component runs it once, at its
@@ -30,7 +23,6 @@ export function needsTerms(terms: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class StartupSequence {
   private readonly injector = inject(Injector);
-  private readonly store = inject(KeyValueStore);
   private readonly platform = inject(PlatformInfo);
   private readonly position = inject(PositionSource);
   private readonly systemBars = inject(SystemBars);
@@ -40,13 +32,13 @@ export class StartupSequence {
 
   run(showTerms: () => void): void {
     this.createServices();
-    // Steps 5 to 7 wait for this read only; a failed read counts as nothing stored.
-    void this.store
-      .get(StoreKeys.terms)
-      .catch(() => null)
-      .then((terms) => {
+    // What follows waits for the terms' read only.
+    void this.injector
+      .get(TermsConsent)
+      .needed()
+      .then((needed) => {
         this.initializeApp();
-        if (needsTerms(terms)) showTerms();
+        if (needed) showTerms();
       });
   }
 

@@ -6,7 +6,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { DisclaimerPage } from './disclaimer.page';
 // The screen shows the waiting overlay as it opens while the terms are on their way.
-import '../services/UIX/loading-overlay-code';
+import '../uix/loading-overlay-code';
 
 @NgModule({
   declarations: [DisclaimerPage],

@@ -9,10 +9,12 @@ import { MenuController, NavController } from '@ionic/angular';
 import { FakeKeyValueStore, provideFakePhoneFacilities } from '../platform/testing/fakes';
 import { settle } from '../platform/testing/set-up';
 import { API_BASE } from '../services/API/api-base';
+import { CollectionPaths } from '../services/API/collection-paths';
 import { ContenidoServiceService } from '../services/API/contenido-service.service';
+import { StorageService } from '../services/API/storage.service';
 import type { ContenidoRecord } from '../services/API/records';
 import { CREATE_LOADING_OVERLAY } from '../services/UIX/loading-controller.service';
-import { DisclaimerPage, termsRecord } from './disclaimer.page';
+import { DisclaimerPage } from './disclaimer.page';
 
 const legal = (Title: string, extra: Partial<ContenidoRecord> = {}): ContenidoRecord => ({
   Type: 'LEGAL',
@@ -20,20 +22,6 @@ const legal = (Title: string, extra: Partial<ContenidoRecord> = {}): ContenidoRe
   Title,
   description: `<p>${Title}</p>`,
   ...extra,
-});
-
-describe('choosing the terms record', () => {
-  it.each<[string, ContenidoRecord[], string | undefined]>([
-    ['two qualify: the first', [legal('Uno'), legal('Dos')], 'Uno'],
-    ['after other kinds', [{ Type: 'ABOUT', ContentType: 'HTML' }, legal('Tres')], 'Tres'],
-    ['"List" is not HTML', [legal('Lista', { ContentType: 'List' })], undefined],
-    ['"legal" is not "LEGAL"', [legal('Minúsculas', { Type: 'legal' })], undefined],
-    ['"html" is not "HTML"', [legal('Minúsculas', { ContentType: 'html' })], undefined],
-    ['an empty list', [], undefined],
-    ['a list with holes', [null as never, 7 as never, legal('Cuatro')], 'Cuatro'],
-  ])('%s', (_case, list, title) => {
-    expect(termsRecord(list)?.Title).toBe(title);
-  });
 });
 
 describe('creating the terms screen', () => {
@@ -58,7 +46,12 @@ describe('creating the terms screen', () => {
       ],
     });
     const http = TestBed.inject(HttpTestingController);
-    const url = TestBed.inject(API_BASE) + '/Contenido';
+    const url = TestBed.inject(API_BASE) + CollectionPaths.contenido;
+    const store = TestBed.inject(FakeKeyValueStore);
+    // The start of the run has made its first-time check before any screen.
+    TestBed.inject(StorageService);
+    await settle();
+    store.writes.length = 0;
     TestBed.inject(ContenidoServiceService);
     const creation = http.expectOne(url);
     // No held list: the first download of the run failed.
@@ -68,7 +61,6 @@ describe('creating the terms screen', () => {
     const page = TestBed.runInInjectionContext(() => new DisclaimerPage());
     page.ngOnInit();
     await settle();
-    const store = TestBed.inject(FakeKeyValueStore);
     return { page, http, url, messages, navigateForward, store };
   }
 

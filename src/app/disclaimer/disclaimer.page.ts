@@ -11,20 +11,15 @@ import {
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DisplayPreferences } from '../platform/display-preferences';
-import { KeyValueStore } from '../platform/key-value-store';
 import { absolute, RoutePaths } from '../routes';
 import { ContenidoServiceService } from '../services/API/contenido-service.service';
-import type { ContenidoRecord, TermsRecord } from '../services/API/records';
-import { StoreKeys } from '../services/API/store-keys';
+import { termsRecord } from '../services/API/content-picks';
+import type { ContenidoRecord } from '../services/API/records';
+import { TermsConsent } from '../services/API/terms-consent.service';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 
 /** The title while the terms cannot be shown. */
 export const UNAVAILABLE_TITLE = 'Términos y condiciones';
-
-/** The terms of use: the first content record that is both "HTML" and "LEGAL". */
-export function termsRecord(list: readonly ContenidoRecord[]): ContenidoRecord | undefined {
-  return list.find((record) => record?.ContentType === 'HTML' && record?.Type === 'LEGAL');
-}
 
 @Component({
   selector: 'app-disclaimer',
@@ -35,7 +30,7 @@ export function termsRecord(list: readonly ContenidoRecord[]): ContenidoRecord |
 export class DisclaimerPage implements OnInit, OnDestroy {
   private readonly contenidoService = inject(ContenidoServiceService);
   private readonly loading = inject(LoadingControllerService);
-  private readonly storage = inject(KeyValueStore);
+  private readonly consent = inject(TermsConsent);
   private readonly navController = inject(NavController);
   private readonly menu = inject(MenuController);
 
@@ -89,8 +84,7 @@ export class DisclaimerPage implements OnInit, OnDestroy {
   acceptTerms(): void {
     // Consent is recorded only for terms the patient could read.
     if (!this.termsShown()) return;
-    const record: TermsRecord = { accepted: true };
-    this.storage.set(StoreKeys.terms, record).catch(() => undefined);
+    this.consent.accept();
     void this.navController.navigateForward(absolute(RoutePaths.home));
   }
 

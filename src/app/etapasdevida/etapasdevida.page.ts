@@ -1,13 +1,7 @@
 import { Component, inject, type OnInit, signal } from '@angular/core';
 import { ContenidoServiceService } from '../services/API/contenido-service.service';
+import { ContentPicks, pickContent } from '../services/API/content-picks';
 import type { ContenidoRecord } from '../services/API/records';
-
-/** The life-stage texts of the content list. */
-export function condiciones(list: readonly ContenidoRecord[] | undefined): ContenidoRecord[] {
-  return (list ?? []).filter(
-    (record) => record?.Type === 'CONDICIONES' && record?.ContentType === 'List',
-  );
-}
 
 @Component({
   selector: 'app-etapasdevida',
@@ -23,6 +17,6 @@ export class EtapasDeVidaPage implements OnInit {
   ngOnInit(): void {
     void this.contenidoService
       .heldOrDownload()
-      .then((list) => this.contenidoCondiciones.set(condiciones(list)));
+      .then((list) => this.contenidoCondiciones.set(pickContent(list, ContentPicks.lifeStages)));
   }
 }

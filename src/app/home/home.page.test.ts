@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { BannerAdModalComponent } from '../components/banner-ad-modal/banner-ad-modal.component';
 import { setUpPhone } from '../platform/testing/set-up';
+import { BranchLocator } from '../services/API/branch-locator.service';
 import { HomePage } from './home.page';
 
 it('openModal creates the banner modal with the picture and the link as text', async () => {
@@ -16,6 +17,7 @@ it('openModal creates the banner modal with the picture and the link as text', a
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ModalController, useValue: { create } },
+      BranchLocator,
     ],
   );
   const home = TestBed.runInInjectionContext(() => new HomePage());

@@ -8,16 +8,12 @@ import { IdleTasks } from '../platform/idle-tasks';
 import { RunFlags } from '../platform/run-flags';
 import { FACEBOOK_PAGE, INSTAGRAM_HANDLE } from '../social-accounts';
 import { absolute, RoutePaths } from '../routes';
-import { GeolocationService } from '../services/API/geolocation.service';
+import { BranchLocator } from '../services/API/branch-locator.service';
+import type { CollectionAnswer } from '../services/API/collection-source';
 import type { BannerRecord, SucursalRecord } from '../services/API/records';
 import { FLAG_SET, RunFlagKeys } from '../services/API/store-keys';
-import { SucursalesService } from '../services/API/sucursales.service';
-import type { CollectionAnswer } from '../services/API/collection-source';
 import { getList } from '../services/API/list-answer';
-import type { Position } from '../platform/position-source';
 import type { GlyphName } from '../icons';
-import { DistanceMatrixService } from '../services/HELPERS/distance-matrix.service';
-import { addDistances, nearestBranch } from '../services/HELPERS/sucursales.helpers';
 import { LauncherService } from '../services/UIX/launcher.service';
 import {
   LIST_LOADING_MESSAGE,
@@ -40,12 +36,11 @@ interface ListEntry {
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
   standalone: false,
+  providers: [BranchLocator],
 })
 export class HomePage implements OnInit {
   private readonly idleTasks = inject(IdleTasks);
-  private readonly sucursalesService = inject(SucursalesService);
-  private readonly geolocation = inject(GeolocationService);
-  private readonly distances = inject(DistanceMatrixService);
+  private readonly locator = inject(BranchLocator);
   private readonly loading = inject(LoadingControllerService);
   private readonly launcher = inject(LauncherService);
   private readonly sharethis = inject(SharethisService);
@@ -55,14 +50,12 @@ export class HomePage implements OnInit {
   private readonly modals = inject(ModalController);
   protected readonly settings = inject(APP_SETTINGS);
 
-  sucursales: SucursalRecord[] = [];
-  myLat?: number;
-  myLong?: number;
-  readonly sucursalMasCercana = signal<SucursalRecord | undefined>(undefined);
+  /** The branches as this screen downloaded them, with their distances once located. */
+  readonly sucursales = this.locator.sucursales;
+  readonly sucursalMasCercana = this.locator.sucursalMasCercana;
   data?: BannerRecord[];
 
-  /** The position was refused or did not come in time. */
-  protected readonly positionMissing = signal(false);
+  protected readonly positionMissing = this.locator.positionMissing;
   /** The branches are the stored copy of an earlier run. */
   protected readonly offline = signal(false);
 
@@ -71,8 +64,7 @@ export class HomePage implements OnInit {
 
   ngOnInit(): void {
     this.idleTasks.whenIdle(() => this.shareButtonsShown.set(true));
-    this.sucursales = [];
-    const branches = this.sucursalesService.fetchSucursales();
+    const branches = this.locator.download();
     this.bannerStep();
     void this.findNearestBranch(branches);
   }
@@ -84,59 +76,37 @@ export class HomePage implements OnInit {
     void this.loadJsonData();
   }
 
+  /**
+   * The branches first, then the position; an empty first list is asked for once more under the
+   * overlay. The nearest branch follows from the two, and from any position that comes later.
+   */
   private async findNearestBranch(
     branches: Promise<CollectionAnswer<SucursalRecord> | undefined>,
   ): Promise<void> {
     const first = await branches;
     if (!first) return;
-    this.sucursales = first.records;
     this.offline.set(first.stored);
-    const position = await this.geolocation.positionFor((late) => this.takePosition(late));
-    if (!position) {
-      this.positionMissing.set(true);
-      return;
-    }
-    this.myLat = position.coords.latitude;
-    this.myLong = position.coords.longitude;
-    if (this.sucursales.length === 0) {
+    if (!(await this.locator.locate())) return;
+    if (this.sucursales().length === 0) {
       void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
-      const again = await this.sucursalesService.fetchSucursales();
+      const again = await this.locator.download();
       if (!again) return;
-      this.sucursales = again.records;
       this.offline.set(again.stored);
     }
-    this.calculateDistance();
-    this.sucursalMasCercana.set(nearestBranch(this.sucursales));
-    this.positionMissing.set(false);
     await this.loading.dismissLoading();
   }
 
   /** A tap on the position notice: the position is asked for once more. */
   protected askPositionAgain(): void {
-    this.geolocation.askAgain((position) => this.takePosition(position));
-  }
-
-  /** A position that came late, or on asking again: the nearest branch follows now. */
-  private takePosition(position: Position): void {
-    this.myLat = position.coords.latitude;
-    this.myLong = position.coords.longitude;
-    this.positionMissing.set(false);
-    this.calculateDistance();
-    this.sucursalMasCercana.set(nearestBranch(this.sucursales));
+    this.locator.askAgain();
   }
 
   loadJsonData(): Promise<BannerRecord[]> {
     return getList<BannerRecord>(this.http, BANNERS_FILE).then((list) => (this.data = list));
   }
 
-  calculateDistance(): void {
-    addDistances(this.sucursales, this.myLat ?? NaN, this.myLong ?? NaN, (a, b, c, d) =>
-      this.distances.calculateDistance(a, b, c, d),
-    );
-  }
-
   launchExternalPage(url: string): void {
-    this.launcher.openUrl('', url);
+    this.launcher.openPage(url);
   }
 
   launchSocialApp(app: string, name: string, fbUrl: string): void {

@@ -13,6 +13,6 @@ export class MultimediosPage {
   private readonly settings = inject(APP_SETTINGS);
 
   openChannel(): void {
-    this.launcher.openUrl('', this.settings.videoChannelUrl);
+    this.launcher.openPage(this.settings.videoChannelUrl);
   }
 }

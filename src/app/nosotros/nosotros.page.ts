@@ -1,5 +1,6 @@
 import { Component, inject, type OnInit, signal } from '@angular/core';
 import { ContenidoServiceService } from '../services/API/contenido-service.service';
+import { ContentPicks, pickContent } from '../services/API/content-picks';
 import type { ContenidoRecord } from '../services/API/records';
 
 /** A rate table: a title and its terms with their values. */
@@ -21,13 +22,8 @@ export class NosotrosPage implements OnInit {
   readonly tasas = signal<{ data: Tasa[] } | undefined>(undefined);
 
   ngOnInit(): void {
-    // Once the list is there, the screen takes the list the service then holds.
     void this.contenidoService
       .heldOrDownload()
-      .then(() => this.sobreNosotros.set(this.about(this.contenidoService.Contenido)));
-  }
-
-  private about(list: readonly ContenidoRecord[] | undefined): ContenidoRecord[] {
-    return (list ?? []).filter((record) => record?.Type === 'ABOUT');
+      .then((list) => this.sobreNosotros.set(pickContent(list, ContentPicks.aboutUs)));
   }
 }

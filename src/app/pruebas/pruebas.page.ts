@@ -1,10 +1,9 @@
-import { Component, computed, inject, type OnInit, signal } from '@angular/core';
+import { Component, inject, type OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DisplayPreferences } from '../platform/display-preferences';
-import { IdleTasks } from '../platform/idle-tasks';
 import { absolute, RoutePaths } from '../routes';
 import { PruebasService } from '../services/API/pruebas.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
@@ -15,7 +14,6 @@ import {
   LoadingControllerService,
   OVERLAY_DURATION_MS,
 } from '../services/UIX/loading-controller.service';
-import { sortList } from '../utils/Pipes/sort.pipe';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
 import { APP_ICON_PATHS, CHEVRON_FORWARD_PATH } from '../icons';
 
@@ -50,46 +48,17 @@ export const ROW_HEIGHT = 64;
   styleUrl: 'pruebas.page.scss',
   standalone: false,
 })
-export class PruebasPage extends ListScreen implements OnInit {
+export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
   private readonly pruebasService = inject(PruebasService);
   private readonly loading = inject(LoadingControllerService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly idle = inject(IdleTasks);
 
   readonly pruebas = signal<PruebaRecord[]>([]);
 
-  /**
-   * The list in its order, sorted once for each list and order: a fresh, sorted copy, so the
-   * virtual list sees a reorder and the list as it came stays as it is.
-   */
-  private readonly ordered = computed(() =>
-    sortList([...this.pruebas()], { property: this.column, order: this.order() }),
-  );
-
-  /** Each ordered test's name, lower-cased once for each list rather than on every keystroke. */
-  private readonly lowerNames = computed(() =>
-    this.ordered().map((prueba) => {
-      const nombre: unknown = prueba?.nombre;
-      return typeof nombre === 'string' ? nombre.toLowerCase() : undefined;
-    }),
-  );
-
-  /**
-   * What `search` then `sort` give (the search rule of `searchList`: both sides lower-cased,
-   * nothing else folded, a name that is not a text never matches); filtering the sorted list keeps
-   * the same order, as the sort keeps equal names in their order.
-   */
-  protected readonly shown = computed(() => {
-    const terms = this.terms();
-    const ordered = this.ordered();
-    if (terms === '') return ordered;
-    const wanted = terms.toLowerCase();
-    const names = this.lowerNames();
-    return ordered.filter((_prueba, i) => names[i]?.includes(wanted) ?? false);
-  });
+  protected readonly records = this.pruebas;
 
   protected readonly chevron = CHEVRON_FORWARD_PATH;
 
@@ -125,10 +94,7 @@ export class PruebasPage extends ListScreen implements OnInit {
 
   private show(answer: CollectionAnswer<PruebaRecord>): void {
     this.pruebas.set(this.forThisRoute(answer.records));
-    this.offline.set(answer.stored);
-    this.loaded.set(true);
-    // Made while the patient reads the list, so that the first letter typed finds them ready.
-    this.idle.whenIdle(() => this.lowerNames());
+    this.listShown(answer.stored);
   }
 
   /** `pruebas/Ayuna` keeps the tests that need fasting, `pruebas/Normal` those that do not. */

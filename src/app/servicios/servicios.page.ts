@@ -16,12 +16,13 @@ import { ListScreen } from '../uix/list-screen';
   styleUrl: 'servicios.page.scss',
   standalone: false,
 })
-export class ServiciosPage extends ListScreen implements OnInit {
+export class ServiciosPage extends ListScreen<MarcaRecord> implements OnInit {
   private readonly catalogue = inject(MarcasModelosServiceService);
   private readonly loading = inject(LoadingControllerService);
   private readonly navController = inject(NavController);
 
   readonly marcas = signal<MarcaRecord[] | undefined>([]);
+  protected readonly records = this.marcas;
 
   /** Brands whose picture could not be loaded; they show the neutral vehicle sign instead. */
   protected readonly missingLogos = signal<ReadonlySet<string>>(new Set());
@@ -40,7 +41,7 @@ export class ServiciosPage extends ListScreen implements OnInit {
     // The first screen of a run comes while the catalogue is still loading.
     const marcas = await this.catalogue.getModelosMarcasWhenLoaded();
     this.marcas.set(marcas ? [...marcas] : undefined);
-    this.loaded.set(true);
+    this.listShown(false);
     void this.loading.dismissLoading();
   }
 

@@ -1,13 +1,8 @@
-import { Component, inject, type OnInit, signal } from '@angular/core';
+import { Component, inject, type OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Position } from '../platform/position-source';
 import { absolute, RoutePaths } from '../routes';
-import type { CollectionAnswer } from '../services/API/collection-source';
-import { GeolocationService } from '../services/API/geolocation.service';
+import { BranchLocator } from '../services/API/branch-locator.service';
 import type { SucursalRecord } from '../services/API/records';
-import { SucursalesService } from '../services/API/sucursales.service';
-import { DistanceMatrixService } from '../services/HELPERS/distance-matrix.service';
-import { addDistances, addPhones, nearestBranch } from '../services/HELPERS/sucursales.helpers';
 import { LauncherService } from '../services/UIX/launcher.service';
 import {
   LIST_LOADING_MESSAGE,
@@ -25,25 +20,24 @@ export const FAR_FROM_HOME_KM = 500;
   templateUrl: 'sucursales.page.html',
   styleUrl: 'sucursales.page.scss',
   standalone: false,
+  providers: [BranchLocator],
 })
-export class SucursalesPage extends ListScreen implements OnInit {
-  private readonly geolocation = inject(GeolocationService);
-  private readonly sucursalesService = inject(SucursalesService);
-  private readonly distances = inject(DistanceMatrixService);
+export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit {
+  private readonly locator = inject(BranchLocator);
   private readonly navigateWith = inject(NavigateWithService);
   private readonly launcher = inject(LauncherService);
   private readonly loading = inject(LoadingControllerService);
   private readonly navController = inject(NavController);
 
-  readonly sucursales = signal<SucursalRecord[]>([]);
-  readonly sucursalMasCercana = signal<SucursalRecord | undefined>(undefined);
-  myLat?: number;
-  myLong?: number;
+  /** The branches as this screen downloaded them, with their distances once located. */
+  readonly sucursales = this.locator.sucursales;
+  /** The nearest of all branches, whatever the search. */
+  readonly sucursalMasCercana = this.locator.sucursalMasCercana;
+  protected readonly records = this.sucursales;
 
   /** The position is known: distances and the nearest branch can be shown. */
-  protected readonly located = signal(false);
-  /** The position was refused or did not come in time. */
-  protected readonly positionMissing = signal(false);
+  protected readonly located = this.locator.located;
+  protected readonly positionMissing = this.locator.positionMissing;
 
   protected readonly farFromHome = FAR_FROM_HOME_KM;
 
@@ -53,33 +47,23 @@ export class SucursalesPage extends ListScreen implements OnInit {
 
   async ngOnInit(): Promise<void> {
     // Without a position the branches are still listed, only without their distances.
-    const position = await this.geolocation.positionFor((late) => this.takePosition(late));
-    if (position) this.setPosition(position);
-    else this.positionMissing.set(true);
+    await this.locator.locate();
 
     void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
-    const answer = await this.sucursalesService.fetchSucursales();
+    const answer = await this.locator.download();
     if (!answer) return;
 
     // From here to the end nothing waits, so the list is never drawn without its distances.
-    this.show(answer);
+    this.listShown(answer.stored);
     void this.loading.dismissLoading();
     this.sort();
-  }
-
-  calculateDistance(list: SucursalRecord[] = this.sucursales()): void {
-    addDistances(list, this.myLat ?? NaN, this.myLong ?? NaN, (lat1, lat2, long1, long2) =>
-      this.distances.calculateDistance(lat1, lat2, long1, long2),
-    );
   }
 
   /** The route from the user's position; without one, the maps app starts from where the phone is. */
   getThere(_event: Event | undefined, sucursal: SucursalRecord): void {
     const destination = `${sucursal.latitud_c},${sucursal.longitud_c}`;
-    this.navigateWith.getThere(
-      destination,
-      this.located() ? [this.myLat ?? NaN, this.myLong ?? NaN] : undefined,
-    );
+    const coords = this.locator.position()?.coords;
+    this.navigateWith.getThere(destination, coords && [coords.latitude, coords.longitude]);
   }
 
   callSucursal(phone: string): void {
@@ -88,15 +72,15 @@ export class SucursalesPage extends ListScreen implements OnInit {
 
   /** A tap on the position notice: the position is asked for once more. */
   protected askPositionAgain(): void {
-    this.geolocation.askAgain((position) => this.takePosition(position));
+    this.locator.askAgain();
   }
 
   /** Pull to refresh: the server is asked again and its list replaces the one shown. */
   protected refresh(event: Event): Promise<void> {
-    const refreshing = this.sucursalesService.fetchSucursales();
+    const refreshing = this.locator.download();
     return this.endRefresh(
       event,
-      refreshing.then((answer) => answer && this.show(answer)),
+      refreshing.then((answer) => answer && this.listShown(answer.stored)),
     );
   }
 
@@ -108,32 +92,5 @@ export class SucursalesPage extends ListScreen implements OnInit {
 
   protected goToContactos(): void {
     void this.navController.navigateForward(absolute(RoutePaths.contactos));
-  }
-
-  private show(answer: CollectionAnswer<SucursalRecord>): void {
-    const list = answer.records;
-    if (this.located()) this.calculateDistance(list);
-    else addPhones(list);
-    this.sucursales.set(list);
-    this.sucursalMasCercana.set(this.located() ? nearestBranch(list) : undefined);
-    this.offline.set(answer.stored);
-    this.loaded.set(true);
-  }
-
-  private setPosition(position: Position): void {
-    this.myLat = position.coords.latitude;
-    this.myLong = position.coords.longitude;
-    this.located.set(true);
-    this.positionMissing.set(false);
-  }
-
-  /** A position that came after the list: the distances and the nearest branch follow now. */
-  private takePosition(position: Position): void {
-    this.setPosition(position);
-    if (!this.loaded()) return;
-    const list = this.sucursales();
-    this.calculateDistance(list);
-    this.sucursales.set([...list]);
-    this.sucursalMasCercana.set(nearestBranch(list));
   }
 }

@@ -3,7 +3,7 @@ import { defineCustomElement as defineRefresherContent } from '@ionic/core/compo
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { ListSearchComponent } from './components/list-search/list-search.component';
 // Each list screen shows the waiting overlay as it opens: its code comes with theirs.
-import '../services/UIX/loading-overlay-code';
+import './loading-overlay-code';
 
 // Pull to refresh is the kit's own element, defined here so that it loads with the list screens.
 defineRefresher();

@@ -1,12 +1,18 @@
-import { computed, signal } from '@angular/core';
+import { computed, inject, signal, type Signal } from '@angular/core';
+import { IdleTasks } from '../platform/idle-tasks';
+import { lowerCasedField, searchLowered } from '../utils/Pipes/search.pipe';
+import { sortList } from '../utils/Pipes/sort.pipe';
 import { emptyLine } from './screen-texts';
 
 /**
  * What every searchable, ordered list screen has: the search text `terms`, the fixed order field
  * `column`, and `descending` with `order`, flipped together by `sort`; whether its list has
- * arrived; long lists drawn a page at a time. The screens extend it, so these are their own.
+ * arrived; the rows it shows, searched and ordered; long lists drawn a page at a time. The
+ * screens extend it, so these are their own.
  */
-export abstract class ListScreen {
+export abstract class ListScreen<T = unknown> {
+  private readonly idle = inject(IdleTasks);
+
   readonly terms = signal('');
   readonly descending = signal(false);
   /** 1 ascending, -1 descending, as the `sort` transform takes it. */
@@ -20,7 +26,31 @@ export abstract class ListScreen {
   /** The line shown when no row is left to show. */
   readonly emptyLine = computed(() => emptyLine(this.noun, this.terms()));
 
+  /** The screen's own list, as it came; the screen's field of the same records. */
+  protected abstract readonly records: Signal<readonly T[] | undefined>;
+
+  /**
+   * The list in its order, sorted once for each list and order: a sorted copy, so the list as it
+   * came stays as it is and a virtual list sees a reorder.
+   */
+  private readonly ordered = computed(() =>
+    sortList([...(this.records() ?? [])], { property: this.column, order: this.order() }),
+  );
+
+  /** The ordered rows' names, lower-cased once for each list rather than on every keystroke. */
+  private readonly lowered = computed(() => lowerCasedField(this.ordered(), this.column));
+
+  /**
+   * What `search` then `sort` give: filtering the sorted list keeps the same order, as the sort
+   * keeps equal names in their order.
+   */
+  readonly shown = computed(() => {
+    const terms = this.terms();
+    return terms === '' ? this.ordered() : searchLowered(this.ordered(), this.lowered(), terms);
+  });
+
   protected constructor(
+    /** The field the list is ordered on and searched by. */
     readonly column: string,
     /** What the rows are, in the plural: "sucursales", "pruebas", "marcas". */
     readonly noun: string,
@@ -36,6 +66,13 @@ export abstract class ListScreen {
 
   showMore(): void {
     this.shownCount.update((count) => count + this.pageSize);
+  }
+
+  /** The list is on the screen: its names are lower-cased while the patient reads it. */
+  protected listShown(stored: boolean): void {
+    this.offline.set(stored);
+    this.loaded.set(true);
+    this.idle.whenIdle(() => this.lowered());
   }
 
   /** Pull to refresh: the kit's refresher goes once the screen's new list has been taken in. */

@@ -2,9 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { IdleTasks } from '../../platform/idle-tasks';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { API_BASE } from './api-base';
+import type { CollectionPath } from './collection-paths';
 import { type ListAnswer, never, orNever, readList, requestList } from './list-answer';
+import { StorageService } from './storage.service';
 
 /**
  * A slow phone starting on a large list is busy for more than a second; the list is held in
@@ -20,11 +21,12 @@ export interface CollectionAnswer<T> extends ListAnswer<T> {
 
 /**
  * One collection of the laboratory's server: its address, and the store key it is kept under
- * (none for a collection that is never stored).
+ * (none for a collection that is never stored). Every collection service is a thin layer over
+ * one of these: it says which read its operations make (`fetch`, `storedFirst` or `fresh`).
  */
 export class CollectionSource<T> {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(KeyValueStore);
+  private readonly store = inject(StorageService).storage;
   private readonly log = inject(DiagnosticLog);
   private readonly idle = inject(IdleTasks);
   readonly url: string;
@@ -32,8 +34,10 @@ export class CollectionSource<T> {
   private inFlight?: Promise<ListAnswer<T> | undefined>;
 
   constructor(
-    path: string,
+    path: CollectionPath,
     readonly key?: string,
+    /** Told of a failed request; a collection that names none fails without a trace. */
+    private readonly onError?: (error: unknown) => void,
   ) {
     this.url = inject(API_BASE) + path;
   }
@@ -45,14 +49,26 @@ export class CollectionSource<T> {
    */
   async fetch(): Promise<CollectionAnswer<T> | undefined> {
     const stored: unknown = this.key ? await orNever(this.store.get(this.key)) : undefined;
-    const answer = await this.request();
+    const answer = await this.fresh();
     if (answer) return { ...answer, stored: false };
     const copy = readList<T>(stored);
     return copy && copy.records.length > 0 ? { ...copy, stored: true } : undefined;
   }
 
-  private request(): Promise<ListAnswer<T> | undefined> {
-    this.inFlight ??= requestList<T>(this.http, this.url).finally(() => {
+  /**
+   * The stored copy when the store holds a list with records, without asking the server; the
+   * server's list otherwise. Never settles when the store read or the request fails.
+   */
+  async storedFirst(): Promise<CollectionAnswer<T>> {
+    const stored = readList<T>(this.key ? await orNever(this.store.get(this.key)) : undefined);
+    if (stored && stored.records.length > 0) return { ...stored, stored: true };
+    const answer = await this.fresh();
+    return answer ? { ...answer, stored: false } : never();
+  }
+
+  /** The server's list alone, whatever the store holds; nothing when the request fails. */
+  fresh(): Promise<ListAnswer<T> | undefined> {
+    this.inFlight ??= requestList<T>(this.http, this.url, this.onError).finally(() => {
       this.inFlight = undefined;
     });
     return this.inFlight;

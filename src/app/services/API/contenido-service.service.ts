@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { CollectionPaths } from './collection-paths';
 import { type CollectionAnswer, CollectionSource } from './collection-source';
 import type { ContenidoRecord } from './records';
 
@@ -8,7 +9,7 @@ import type { ContenidoRecord } from './records';
 export class ContenidoServiceService {
   private readonly log = inject(DiagnosticLog);
 
-  readonly entrypoints = { contenido: '/Contenido' } as const;
+  readonly entrypoints = { contenido: CollectionPaths.contenido } as const;
   private readonly source = new CollectionSource<ContenidoRecord>(this.entrypoints.contenido);
   readonly apiUrl = this.source.url;
 

@@ -54,43 +54,7 @@ describe('GeolocationService', () => {
     answerFirst(far);
     expect(await first).toBe(far);
     expect(service.coordinates).toBe(far);
+    expect(service.position()).toBe(far);
     expect([service.myLat, service.myLong]).toEqual([19.45, -70.69]);
-  });
-});
-
-describe('positionFor, as a screen waits for the position', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('settles with the position when it comes in time', async () => {
-    const service = setUp(positionAt(18.48, -69.93));
-    const late = vi.fn();
-    expect((await service.positionFor(late))?.coords.latitude).toBe(18.48);
-    expect(late).not.toHaveBeenCalled();
-  });
-
-  it('settles with nothing at once when the position is refused', async () => {
-    const service = setUp('User denied Geolocation');
-    expect(await service.positionFor(vi.fn())).toBeUndefined();
-  });
-
-  it('settles with nothing after ten seconds of silence, and hands on a later answer', async () => {
-    vi.useFakeTimers();
-    const service = setUp();
-    let answer!: (position: Position) => void;
-    TestBed.inject(FakePositionSource).getCurrentPosition = () =>
-      new Promise<Position>((resolve) => (answer = resolve));
-    const late = vi.fn();
-    const waited = service.positionFor(late);
-    await vi.advanceTimersByTimeAsync(9_999);
-    let settled = false;
-    void waited.then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await waited).toBeUndefined();
-    const position = positionAt(19.45, -70.69);
-    answer(position);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(late).toHaveBeenCalledWith(position);
   });
 });

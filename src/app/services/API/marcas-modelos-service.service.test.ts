@@ -2,13 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore, provideFakePhoneFacilities } from '../../platform/testing/fakes';
+import { settle } from '../../platform/testing/set-up';
 import { API_BASE } from './api-base';
 import { MarcasModelosServiceService } from './marcas-modelos-service.service';
 
 /** Where the services ask, as the app forms it. */
 const base = () => TestBed.inject(API_BASE);
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const MARCAS = [
   { Id: 1, Name: 'Toyota', Logo: 'toyota.png' },
@@ -87,7 +86,8 @@ describe('MarcasModelosServiceService', () => {
       'Isuzu',
       'Texto',
     ]);
-    expect(store.writes.map((w) => w.key).sort()).toEqual(['Marcas', 'Modelos']);
+    const collectionWrites = store.writes.filter((w) => w.key !== 'firstime');
+    expect(collectionWrites.map((w) => w.key).sort()).toEqual(['Marcas', 'Modelos']);
   });
 
   it.each<[string, unknown]>([

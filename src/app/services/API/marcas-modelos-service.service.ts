@@ -1,22 +1,21 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { API_BASE } from './api-base';
-import { type CollectionAnswer, CollectionSource } from './collection-source';
-import { never, orNever, readList, requestList } from './list-answer';
+import { CollectionPaths } from './collection-paths';
+import { CollectionSource } from './collection-source';
+import { orNever } from './list-answer';
 import type { MarcaRecord, ModeloRecord } from './records';
+import { StorageService } from './storage.service';
 import { StoreKeys } from './store-keys';
 
 /** The vehicle brands and models: from the store once they are there, from the server before. */
 @Injectable({ providedIn: 'root' })
 export class MarcasModelosServiceService {
-  private readonly http = inject(HttpClient);
-  private readonly storage = inject(KeyValueStore);
+  private readonly storage = inject(StorageService).storage;
 
   readonly apiUrl = inject(API_BASE);
   readonly entrypoints = {
-    marcas: '/Vehiculos/marcas',
-    modelos: '/Vehiculos/marcas/modelos',
+    marcas: CollectionPaths.marcas,
+    modelos: CollectionPaths.modelos,
   } as const;
   private readonly brands = new CollectionSource<MarcaRecord>(
     this.entrypoints.marcas,
@@ -35,11 +34,11 @@ export class MarcasModelosServiceService {
   private loading = true;
 
   constructor() {
-    const brands = this.storedOrDownloaded(this.brands).then((answer) => {
+    const brands = this.brands.storedFirst().then((answer) => {
       this.Marcas = answer.records;
       if (answer.complete) this.brands.save(answer.records);
     });
-    const models = this.storedOrDownloaded(this.models).then((answer) => {
+    const models = this.models.storedFirst().then((answer) => {
       this.Modelos = answer.records;
       if (answer.complete) this.models.save(answer.records);
     });
@@ -53,21 +52,25 @@ export class MarcasModelosServiceService {
     return this.loading;
   }
 
-  /** Whether the store holds a non-empty list under `name`; never settles when the read fails. */
+  /**
+   * Whether the store holds a non-empty list under `name`; never settles when the read fails.
+   * The loads ask their collection source, which reads the store the same way; this stays for
+   * callers that only want to know.
+   */
   async storageValid(name: string): Promise<boolean> {
     const stored = await orNever(this.storage.get(name));
     return Array.isArray(stored) && stored.length > 0;
   }
 
   getMarcas(): Promise<MarcaRecord[]> {
-    return this.storedOrDownloaded(this.brands).then((answer) => {
+    return this.brands.storedFirst().then((answer) => {
       if (answer.stored) this.Marcas = answer.records;
       return answer.records;
     });
   }
 
   getModelos(): Promise<ModeloRecord[]> {
-    return this.storedOrDownloaded(this.models).then((answer) => {
+    return this.models.storedFirst().then((answer) => {
       if (answer.stored) this.Modelos = answer.records;
       return answer.records;
     });
@@ -78,10 +81,7 @@ export class MarcasModelosServiceService {
    * the held and stored lists. Settles with the brands joined to their models, or with nothing.
    */
   async refresh(): Promise<MarcaRecord[] | undefined> {
-    const [brands, models] = await Promise.all([
-      requestList<MarcaRecord>(this.http, this.brands.url),
-      requestList<ModeloRecord>(this.http, this.models.url),
-    ]);
+    const [brands, models] = await Promise.all([this.brands.fresh(), this.models.fresh()]);
     if (!brands || !models) return undefined;
     this.Marcas = brands.records;
     this.Modelos = models.records;
@@ -113,16 +113,5 @@ export class MarcasModelosServiceService {
     if (marcas || !this.loading) return marcas;
     await this.loaded;
     return this.getModelosMarcas();
-  }
-
-  /** The stored list when the store holds one with entries; the server's otherwise, or never. */
-  private async storedOrDownloaded<T>(source: CollectionSource<T>): Promise<CollectionAnswer<T>> {
-    if (!(await this.storageValid(source.key!))) {
-      const answer = await requestList<T>(this.http, source.url);
-      return answer ? { ...answer, stored: false } : never();
-    }
-    // A list stored by an earlier version may hold entries that are not records.
-    const stored = readList<T>(await orNever(this.storage.get(source.key!)));
-    return { records: stored?.records ?? [], complete: stored?.complete ?? false, stored: true };
   }
 }

@@ -1,21 +1,32 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { DiagnosticLog } from '../../platform/diagnostic-log';
 import { API_BASE } from './api-base';
-import { getList } from './list-answer';
+import { CollectionPaths } from './collection-paths';
+import { CollectionSource } from './collection-source';
 
-/** The laboratory's partners, dealers and concessionaires; read one list after the other. */
+/**
+ * The laboratory's partners, dealers and concessionaires; read one list after the other. Nothing
+ * in the app asks for it yet, so it is never created: it is kept, with its three requests, for the
+ * screens that will show partners.
+ */
 @Injectable({ providedIn: 'root' })
 export class PartnersServiceService {
-  private readonly http = inject(HttpClient);
   private readonly log = inject(DiagnosticLog);
 
   readonly apiUrl = inject(API_BASE);
   readonly entrypoints = {
-    partners: '/Partners',
-    dealers: '/Partners/dealers',
-    concesionarios: '/Partners/concesionarios',
+    partners: CollectionPaths.partners,
+    dealers: CollectionPaths.dealers,
+    concesionarios: CollectionPaths.concesionarios,
   } as const;
+  // Of the three, only the partners' request writes its failure to the log.
+  private readonly partners = new CollectionSource<unknown>(
+    this.entrypoints.partners,
+    undefined,
+    (error) => this.log.error(error),
+  );
+  private readonly dealers = new CollectionSource<unknown>(this.entrypoints.dealers);
+  private readonly concesionarios = new CollectionSource<unknown>(this.entrypoints.concesionarios);
 
   Partners?: unknown[];
   Dealers?: unknown[];
@@ -32,18 +43,15 @@ export class PartnersServiceService {
     this.Concesionarios = await this.getConcesionarios();
   }
 
-  /** The only one of the three that writes its failure to the log. */
   getPartners(): Promise<unknown[]> {
-    return getList(this.http, this.apiUrl + this.entrypoints.partners, (error) =>
-      this.log.error(error),
-    );
+    return this.partners.get();
   }
 
   getDealers(): Promise<unknown[]> {
-    return getList(this.http, this.apiUrl + this.entrypoints.dealers);
+    return this.dealers.get();
   }
 
   getConcesionarios(): Promise<unknown[]> {
-    return getList(this.http, this.apiUrl + this.entrypoints.concesionarios);
+    return this.concesionarios.get();
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { CollectionPaths } from './collection-paths';
 import { type CollectionAnswer, CollectionSource } from './collection-source';
 import type { PruebaRecord } from './records';
 import { StoreKeys } from './store-keys';
@@ -6,7 +7,7 @@ import { StoreKeys } from './store-keys';
 /** The laboratory's catalogue of tests. */
 @Injectable({ providedIn: 'root' })
 export class PruebasService {
-  readonly entrypoints = { pruebas: '/Pruebas' } as const;
+  readonly entrypoints = { pruebas: CollectionPaths.pruebas } as const;
   private readonly source = new CollectionSource<PruebaRecord>(
     this.entrypoints.pruebas,
     StoreKeys.pruebas,

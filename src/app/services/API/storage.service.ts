@@ -15,6 +15,7 @@ export class StorageService {
     this.initDB();
   }
 
+  // The store is opened by the root module; all that is left to do at creation is this check.
   initDB(): void {
     this.firstTimeInit();
   }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { CollectionPaths } from './collection-paths';
 import { type CollectionAnswer, CollectionSource } from './collection-source';
 import type { SucursalRecord } from './records';
 import { StoreKeys } from './store-keys';
@@ -6,7 +7,7 @@ import { StoreKeys } from './store-keys';
 /** The laboratory's branches. */
 @Injectable({ providedIn: 'root' })
 export class SucursalesService {
-  readonly entrypoints = { sucursales: '/Sucursales' } as const;
+  readonly entrypoints = { sucursales: CollectionPaths.sucursales } as const;
   private readonly source = new CollectionSource<SucursalRecord>(
     this.entrypoints.sucursales,
     StoreKeys.sucursales,

@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
 
-/** Loan formulas named after the spreadsheet functions. No state, no validation but `per`. */
+/**
+ * Loan formulas named after the spreadsheet functions. No state, no validation but `per`. No
+ * screen uses them yet: they are kept for the loan screen the laboratory's partners may offer.
+ */
 @Injectable({ providedIn: 'root' })
 export class CalculadoraPrestamosService {
   /**

@@ -1,5 +1,4 @@
-import { calculateDistance } from './distance-matrix.service';
-import { addDistances, nearestBranch, readCoordinate, splitPhones } from './sucursales.helpers';
+import { nearestBranch, readCoordinate, splitPhones } from './sucursales.helpers';
 
 describe('reading a coordinate', () => {
   it.each<[unknown, number]>([
@@ -49,30 +48,5 @@ describe('the nearest branch', () => {
     ['none when no distance is a number', [at('a', NaN)], undefined],
   ])('is %s', (_case, list, name) => {
     expect(nearestBranch(list)?.name).toBe(name);
-  });
-
-  it('is found after every branch got its distance and phones', () => {
-    const list = [
-      {
-        name: 'Santiago',
-        latitud_c: '19.4517',
-        longitud_c: '-70.6970',
-        telefono_c: '809-555-0160',
-      },
-      { name: 'Mao', latitud_c: 'Por confirmar', longitud_c: 'Por confirmar' },
-      { name: 'Naco', latitud_c: '18.4810', longitud_c: '-69.9310', telefono_c: '' },
-    ];
-    addDistances(list, 18.4861, -69.9312, calculateDistance);
-    expect(list.map((s) => [s.name, (s as { Distancia?: number }).Distancia])).toEqual([
-      ['Santiago', 134.21],
-      ['Mao', NaN],
-      ['Naco', 0.57],
-    ]);
-    expect(list.map((s) => (s as { TelefonoList?: string[] }).TelefonoList)).toEqual([
-      ['809-555-0160'],
-      [],
-      [],
-    ]);
-    expect(nearestBranch(list)?.name).toBe('Naco');
   });
 });

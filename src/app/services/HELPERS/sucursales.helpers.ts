@@ -16,35 +16,6 @@ export function splitPhones(telefono: unknown): string[] {
   return telefono.split(' ').filter((piece) => piece !== '');
 }
 
-type Distance = (lat1: number, lat2: number, long1: number, long2: number) => number;
-
-/** Gives every branch its distance from the user and its phone list, in list order. */
-export function addDistances(
-  sucursales: SucursalRecord[],
-  myLat: number,
-  myLong: number,
-  distance: Distance,
-): void {
-  for (const sucursal of sucursales) {
-    if (sucursal === null || typeof sucursal !== 'object') continue;
-    sucursal.Distancia = distance(
-      myLat,
-      readCoordinate(sucursal.latitud_c),
-      myLong,
-      readCoordinate(sucursal.longitud_c),
-    );
-  }
-  addPhones(sucursales);
-}
-
-/** Each branch's phone numbers alone, for a list shown without a position. */
-export function addPhones(sucursales: SucursalRecord[]): void {
-  for (const sucursal of sucursales) {
-    if (sucursal === null || typeof sucursal !== 'object') continue;
-    sucursal.TelefonoList = splitPhones(sucursal.telefono_c);
-  }
-}
-
 /** The first branch with the strictly smallest distance; one without a number is never chosen. */
 export function nearestBranch(sucursales: SucursalRecord[]): SucursalRecord | undefined {
   let nearest: SucursalRecord | undefined;

@@ -61,6 +61,11 @@ export class LauncherService {
     this.launchApp(row.iosScheme, row.androidPackage, row.appLink(name, fbUrl), row.webRoot + name);
   }
 
+  /** A web page (or any other address), opened outside the app. */
+  openPage(url: string): void {
+    this.openUrl('', url);
+  }
+
   /** The other app when it is installed, its web page otherwise; no check off iOS and Android. */
   launchApp(iosApp: string, androidApp: string, appUrl: string, webUrl: string): void {
     const wanted = this.platform.isIos()
@@ -82,6 +87,8 @@ export class LauncherService {
     this.opener.openDirect('tel://' + phoneNumber, DIRECT_OPTIONS);
   }
 
+  // Named for the laboratory's switchboard; nothing in the app calls them yet, and they stay for
+  // screens that will reach it: the call and the e-mail are the same as `phone` and `email`.
   phoneKUVO(phoneNumber: string): void {
     this.phone(phoneNumber);
   }
@@ -94,6 +101,7 @@ export class LauncherService {
     this.email(email);
   }
 
+  /** The laboratory's chat page; kept for the screen that will offer the chat, none does yet. */
   chatKUVO(): void {
     this.opener.openDirect(this.settings.kuvoChatUrl, DIRECT_OPTIONS);
   }

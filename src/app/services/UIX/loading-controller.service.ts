@@ -1,17 +1,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import type { LoadingOptions } from '@ionic/core/components';
+import { type OverlayMaker, suppliedOverlayMaker } from '../../uix/overlay-maker';
 
 type Overlay = HTMLIonLoadingElement;
-
-type OverlayMaker = (options: LoadingOptions) => Promise<Overlay>;
-
-/** The overlay's maker, handed over by its code as that loads, whichever way it came. */
-let supplied: OverlayMaker | undefined;
-
-/** Called by the overlay's code once it has loaded. */
-export function supplyOverlayMaker(maker: OverlayMaker): void {
-  supplied = maker;
-}
 
 /**
  * Loads the waiting overlay's own code, once, and completes with its maker. A load that fails is
@@ -24,8 +14,8 @@ export const LOAD_OVERLAY_CODE = new InjectionToken<() => Promise<OverlayMaker>>
     factory: () => {
       let loading: Promise<OverlayMaker> | undefined;
       return () =>
-        (loading ??= import('./loading-overlay-code').then(
-          () => supplied!,
+        (loading ??= import('../../uix/loading-overlay-code').then(
+          () => suppliedOverlayMaker()!,
           (error: unknown) => {
             loading = undefined;
             throw error;
@@ -44,7 +34,7 @@ export const CREATE_LOADING_OVERLAY = new InjectionToken<OverlayMaker>('create a
   providedIn: 'root',
   factory: () => {
     const loadCode = inject(LOAD_OVERLAY_CODE);
-    return async (options) => (supplied ?? (await loadCode()))(options);
+    return async (options) => (suppliedOverlayMaker() ?? (await loadCode()))(options);
   },
 });
 
@@ -72,7 +62,10 @@ export class LoadingControllerService {
     return this.present(_message, _duration);
   }
 
-  /** An overlay that stays until it is dismissed; the duration is accepted and not used. */
+  /**
+   * An overlay that stays until it is dismissed; the duration is accepted and not used. No screen
+   * waits this way yet; it is kept for one whose wait has no known end.
+   */
   presentDataLoader(_message = 'Un momento...', _duration?: number): Promise<Overlay> {
     return this.present(_message);
   }

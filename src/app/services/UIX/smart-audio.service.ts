@@ -10,7 +10,11 @@ export interface SoundRecord {
   type: AudioType;
 }
 
-/** Short sounds registered under keys, played natively in the shell and by a web player elsewhere. */
+/**
+ * Short sounds registered under keys, played natively in the shell and by a web player elsewhere.
+ * Nothing in the app asks for it (the jingle goes through the audio port at start-up); it is kept
+ * for screens that will play sounds, and is never created until one does.
+ */
 @Injectable({ providedIn: 'root' })
 export class SmartAudioService {
   private readonly player = inject(AudioPlayer);

@@ -1,9 +1,9 @@
 import { Pipe, type PipeTransform, signal } from '@angular/core';
-import type { RenderedMarkup } from './markup-cleaner';
+import type { RenderedMarkup } from '../../security/markup-cleaner';
 
-export type { RenderedMarkup } from './markup-cleaner';
+export type { RenderedMarkup } from '../../security/markup-cleaner';
 
-type Cleaner = typeof import('./markup-cleaner');
+type Cleaner = typeof import('../../security/markup-cleaner');
 
 // The cleaner (DOMPurify inside) comes with the first screen that shows server markup, not with
 // the start; until it is there such a screen shows the markup as nothing.
@@ -12,7 +12,7 @@ let loading: Promise<void> | undefined;
 
 /** Starts loading the cleaner; settles once it is there. */
 export function loadMarkupCleaner(): Promise<void> {
-  loading ??= import('./markup-cleaner').then((loaded) => cleaner.set(loaded));
+  loading ??= import('../../security/markup-cleaner').then((loaded) => cleaner.set(loaded));
   return loading;
 }
 

@@ -22,6 +22,6 @@ export class MarkupDirective {
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');
-    if (href) this.launcher.openUrl('', href);
+    if (href) this.launcher.openPage(href);
   }
 }

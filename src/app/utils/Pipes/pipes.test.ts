@@ -1,5 +1,5 @@
 import { formatDistance, NO_DISTANCE } from './distance.pipe';
-import { cleanMarkup } from './markup-cleaner';
+import { cleanMarkup } from '../../security/markup-cleaner';
 import { KeysPipe } from './keys.pipe';
 import { searchList } from './search.pipe';
 import { sortList } from './sort.pipe';

@@ -1,4 +1,4 @@
-import { APP_ICONS } from '../../icons';
+import { APP_ICONS } from '../icons';
 import { createIconRule, createScriptAddressRule, useForOtherMarkup } from './trusted-types';
 
 describe('the default policy', () => {

@@ -1,0 +1,46 @@
+import { ContentPicks, pickContent, termsRecord } from './content-picks';
+import type { ContenidoRecord } from './records';
+
+const legal = (Title: string, extra: Partial<ContenidoRecord> = {}): ContenidoRecord => ({
+  Type: 'LEGAL',
+  ContentType: 'HTML',
+  Title,
+  description: `<p>${Title}</p>`,
+  ...extra,
+});
+
+describe('the terms record', () => {
+  it.each<[string, ContenidoRecord[], string | undefined]>([
+    ['two qualify: the first', [legal('Uno'), legal('Dos')], 'Uno'],
+    ['after other kinds', [{ Type: 'ABOUT', ContentType: 'HTML' }, legal('Tres')], 'Tres'],
+    ['"List" is not HTML', [legal('Lista', { ContentType: 'List' })], undefined],
+    ['"legal" is not "LEGAL"', [legal('Minúsculas', { Type: 'legal' })], undefined],
+    ['"html" is not "HTML"', [legal('Minúsculas', { ContentType: 'html' })], undefined],
+    ['an empty list', [], undefined],
+    ['a list with holes', [null as never, 7 as never, legal('Cuatro')], 'Cuatro'],
+  ])('%s', (_case, list, title) => {
+    expect(termsRecord(list)?.Title).toBe(title);
+  });
+});
+
+describe('the life stages and the about-us records', () => {
+  const LIST: ContenidoRecord[] = [
+    { Type: 'CONDICIONES', ContentType: 'List', Title: 'Niñez' },
+    { Type: 'CONDICIONES', ContentType: 'HTML', Title: 'Not a list' },
+    { Type: 'ABOUT', ContentType: 'HTML', Title: 'Historia' },
+    { Type: 'condiciones', ContentType: 'List', Title: 'Lower case' },
+    { Type: 'ABOUT', ContentType: 'List', Title: 'Misión' },
+    { Type: 'CONDICIONES', ContentType: 'List', Title: 'Vejez' },
+  ];
+
+  it.each([
+    ['life stages: both selectors, in list order', ContentPicks.lifeStages, ['Niñez', 'Vejez']],
+    ['about us: any form', ContentPicks.aboutUs, ['Historia', 'Misión']],
+  ])('%s', (_case, pick, titles) => {
+    expect(pickContent(LIST, pick).map((record) => record.Title)).toEqual(titles);
+  });
+
+  it('finds nothing in a missing list', () => {
+    expect(pickContent(undefined, ContentPicks.aboutUs)).toEqual([]);
+  });
+});
