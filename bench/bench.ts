@@ -4,7 +4,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { seedAcceptedTerms } from '../e2e/fixtures.ts';
-import { APP_URL, chromiumPath, CHROMIUM_ARGS, STATIC_PORT } from '../e2e/browser.ts';
+import { apiRoute, APP_URL, chromiumPath, CHROMIUM_ARGS, STATIC_PORT } from '../e2e/browser.ts';
+import { API_ENTRY } from '../server/address.ts';
+import { CollectionPaths } from '../src/app/services/API/collection-paths.ts';
 import { buildServer } from '../server/app.ts';
 // @ts-expect-error plain JavaScript shared with the npm scripts
 import { createStaticServer } from '../scripts/static-server.mjs';
@@ -103,15 +105,15 @@ async function measureCatalogue(page: Page, cdp: CDPSession): Promise<CatalogueR
   await page.waitForFunction(() => window.__firstRowPainted !== undefined, undefined, {
     timeout: 120_000,
   });
-  const listShownAfterDataMs = await page.evaluate(() => {
+  const listShownAfterDataMs = await page.evaluate((catalogue) => {
     const answers = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('/api/v1/Pruebas')) as PerformanceResourceTiming[];
+      .filter((entry) => entry.name.endsWith(catalogue)) as PerformanceResourceTiming[];
     // The screen's own request is the last one sent.
     const last = answers.sort((a, b) => a.startTime - b.startTime).at(-1)!;
     const painted = window.__firstRowPainted ?? NaN;
     return painted - last.responseEnd;
-  });
+  }, API_ENTRY + CollectionPaths.pruebas);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(2500);
 
@@ -164,7 +166,7 @@ async function measureHostile(page: Page, cdp: CDPSession): Promise<number> {
       requiere_ayuna: i % 2 === 0,
     })),
   );
-  await page.route('**/api/v1/Pruebas', (route) =>
+  await page.route(apiRoute(CollectionPaths.pruebas), (route) =>
     route.fulfill({ contentType: 'application/json', body }),
   );
   await seedAcceptedTerms(page);
@@ -187,7 +189,7 @@ async function measureHostile(page: Page, cdp: CDPSession): Promise<number> {
 
 /** Time from navigation until the overlay is gone when the catalogue's request never answers. */
 async function measureStalled(page: Page): Promise<number> {
-  await page.route('**/api/v1/Pruebas', () => new Promise(() => undefined));
+  await page.route(apiRoute(CollectionPaths.pruebas), () => new Promise(() => undefined));
   await seedAcceptedTerms(page);
   await page.goto(`${APP_URL}/pruebas`);
   await page.waitForSelector('ion-loading', { state: 'attached', timeout: 30_000 });

@@ -1,5 +1,6 @@
 // How the browser tests and the benchmarks reach Chromium and the servers.
-import { DEFAULT_HOST, DEFAULT_PORT } from '../server/address';
+import { API_ENTRY, DEFAULT_HOST, DEFAULT_PORT } from '../server/address';
+import type { CollectionPath } from '../src/app/services/API/collection-paths';
 
 /** Launch flags for a Chromium on a machine with no outside network. */
 export const CHROMIUM_ARGS = [
@@ -16,6 +17,12 @@ export const CHROMIUM_ARGS = [
 export const SANTO_DOMINGO = { latitude: 18.4861, longitude: -69.9312 };
 
 export const DEMO_SERVER_URL = `http://${DEFAULT_HOST}:${DEFAULT_PORT}`;
+
+/** A collection's address on the demo server. */
+export const servedUrl = (path: CollectionPath) => DEMO_SERVER_URL + API_ENTRY + path;
+
+/** The route pattern of one collection's requests, whatever the host; of all of them without one. */
+export const apiRoute = (path?: CollectionPath) => `**${API_ENTRY}${path ?? '/**'}`;
 export const STATIC_PORT = 4300;
 export const APP_URL = `http://127.0.0.1:${STATIC_PORT}`;
 

@@ -1,3 +1,5 @@
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { apiRoute } from './browser';
 import type { Page } from '@playwright/test';
 import { expect, expectScreen, openedWindows, STORE_PREFIX, test } from './fixtures';
 
@@ -70,7 +72,7 @@ test('with the server stopped no consent can be given; "Reintentar" brings the t
   page,
   context,
 }) => {
-  await context.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+  await context.route(apiRoute(), (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/disclaimer$/);
   const terms = await expectScreen(page, 'Términos y condiciones');
@@ -81,7 +83,7 @@ test('with the server stopped no consent can be given; "Reintentar" brings the t
   await expect(page).toHaveURL(/\/disclaimer$/);
   expect(await stored(page, 'terms')).toBeNull();
 
-  await context.unroute('**/api/v1/**');
+  await context.unroute(apiRoute());
   await terms.getByRole('button', { name: 'Reintentar' }).click();
   await expect(
     terms.locator('.terms-text').getByRole('heading', { name: 'Términos y condiciones de uso' }),
@@ -115,7 +117,7 @@ test('hostile markup in the terms runs nothing; its text and its one safe link r
     Object.defineProperty(window, '__calls', { value: calls });
     Object.defineProperty(window, '__pwned', { value: (by: string) => calls.push(by) });
   });
-  await context.route('**/api/v1/Contenido', (route) =>
+  await context.route(apiRoute(CollectionPaths.contenido), (route) =>
     route.fulfill({
       json: [{ Type: 'LEGAL', ContentType: 'HTML', Title: 'Términos', description: hostile }],
     }),

@@ -1,3 +1,4 @@
+import { API_ENTRY } from '../server/address';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { LOCAL_STORAGE_PREFIX } from '../src/app/platform/store-name';
@@ -41,7 +42,7 @@ export const test = base.extend<Fixtures & Options>({
   apiRequests: async ({ page }, use) => {
     const requests: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/api/v1/')) requests.push(request.url());
+      if (request.url().includes(API_ENTRY + '/')) requests.push(request.url());
     });
     await use(requests);
   },

@@ -1,3 +1,5 @@
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { apiRoute } from './browser';
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectScreen, openedWindows, shownPage, test } from './fixtures';
 
@@ -19,7 +21,7 @@ test('an empty first download shows "Cargando", downloads once more, and shows n
   page,
   apiRequests,
 }) => {
-  await page.route('**/api/v1/Sucursales', async (route) => {
+  await page.route(apiRoute(CollectionPaths.sucursales), async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     await route.fulfill({ json: [] });
   });
@@ -28,9 +30,11 @@ test('an empty first download shows "Cargando", downloads once more, and shows n
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // Service creation, the shell and the home screen ask at once and share one download; the
   // home screen's second ask, after the empty answer, is a download of its own.
-  await expect.poll(() => apiRequests.filter((url) => url.endsWith('/Sucursales')).length).toBe(2);
+  await expect
+    .poll(() => apiRequests.filter((url) => url.endsWith(CollectionPaths.sucursales)).length)
+    .toBe(2);
   await page.waitForLoadState('networkidle');
-  expect(apiRequests.filter((url) => url.endsWith('/Sucursales'))).toHaveLength(2);
+  expect(apiRequests.filter((url) => url.endsWith(CollectionPaths.sucursales))).toHaveLength(2);
   await expect(home.getByText('Mas cercana a usted:')).toBeVisible();
   await expect(nearestRow(page)).toHaveCount(0);
 });
@@ -40,7 +44,7 @@ test.describe('distance of the nearest branch', () => {
   const latitudeFor = (km: number) => String(km / 6371 / 0.017453292519943295);
 
   async function rowFor(page: Page, km: number) {
-    await page.route('**/api/v1/Sucursales', (route) =>
+    await page.route(apiRoute(CollectionPaths.sucursales), (route) =>
       route.fulfill({
         json: [{ name: 'Una', latitud_c: latitudeFor(km), longitud_c: '0', telefono_c: '' }],
       }),

@@ -1,10 +1,12 @@
 import type { Page, Route } from '@playwright/test';
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { apiRoute } from './browser';
 import { expect, expectScreen, shownPage, STORE_PREFIX, test } from './fixtures';
 import { startTrickleServer } from './trickle';
 
 /** A good record of each collection, and a factory of many. */
 const COLLECTIONS = {
-  Contenido: {
+  [CollectionPaths.contenido]: {
     good: { Type: 'LEGAL', ContentType: 'HTML', Title: 'Términos', description: '<p>Hola</p>' },
     many: (i: number) => ({
       Type: 'CONDICIONES',
@@ -13,11 +15,11 @@ const COLLECTIONS = {
       description: `<p>${i}</p>`,
     }),
   },
-  Pruebas: {
+  [CollectionPaths.pruebas]: {
     good: { _id: 'a1', nombre: 'Glucosa en ayunas', requiere_ayuna: true },
     many: (i: number) => ({ _id: `p${i}`, nombre: `Prueba ${i}`, requiere_ayuna: i % 2 === 0 }),
   },
-  Sucursales: {
+  [CollectionPaths.sucursales]: {
     good: {
       name: 'Sarvela Naco',
       latitud_c: '18.4810',
@@ -31,11 +33,11 @@ const COLLECTIONS = {
       telefono_c: '809-555-0000',
     }),
   },
-  'Vehiculos/marcas': {
+  [CollectionPaths.marcas]: {
     good: { Id: 1, Name: 'Toyota', Logo: 'toyota.png' },
     many: (i: number) => ({ Id: i, Name: `Marca ${i}`, Logo: `m${i}.png` }),
   },
-  'Vehiculos/marcas/modelos': {
+  [CollectionPaths.modelos]: {
     good: { Name: 1, Modelo: 'Corolla' },
     many: (i: number) => ({ Name: i % 12, Modelo: `Modelo ${i}` }),
   },
@@ -113,7 +115,7 @@ const SCREENS: Record<
   Collection,
   { path: string; accepted: boolean; check: (page: Page, kind: Kind) => Promise<void> }[]
 > = {
-  Contenido: [
+  [CollectionPaths.contenido]: [
     {
       path: '/',
       accepted: false,
@@ -137,7 +139,7 @@ const SCREENS: Record<
       },
     },
   ],
-  Pruebas: [
+  [CollectionPaths.pruebas]: [
     {
       path: '/pruebas',
       accepted: true,
@@ -151,7 +153,7 @@ const SCREENS: Record<
       },
     },
   ],
-  Sucursales: [
+  [CollectionPaths.sucursales]: [
     {
       path: '/home',
       accepted: true,
@@ -168,8 +170,8 @@ const SCREENS: Record<
       check: (page) => searchAndOrderWork(page, 'Sucursales', '.sucursal-name', 'naco'),
     },
   ],
-  'Vehiculos/marcas': [{ path: '/servicios', accepted: true, check: servicesWork }],
-  'Vehiculos/marcas/modelos': [{ path: '/servicios', accepted: true, check: servicesWork }],
+  [CollectionPaths.marcas]: [{ path: '/servicios', accepted: true, check: servicesWork }],
+  [CollectionPaths.modelos]: [{ path: '/servicios', accepted: true, check: servicesWork }],
 };
 
 function servicesWork(page: Page) {
@@ -208,8 +210,8 @@ async function searchAndOrderWork(page: Page, title: string, names: string, term
 
 /** Good values already in the store from an earlier run. */
 const SEEDED = {
-  pruebas: [COLLECTIONS.Pruebas.good],
-  sucursales: [COLLECTIONS.Sucursales.good],
+  pruebas: [COLLECTIONS[CollectionPaths.pruebas].good],
+  sucursales: [COLLECTIONS[CollectionPaths.sucursales].good],
 };
 
 function seedStore(page: Page, accepted: boolean) {
@@ -226,10 +228,10 @@ function seedStore(page: Page, accepted: boolean) {
 
 /** The store key under which each collection's list is kept. */
 const STORE_KEY: Partial<Record<Collection, string>> = {
-  Pruebas: 'pruebas',
-  Sucursales: 'sucursales',
-  'Vehiculos/marcas': 'Marcas',
-  'Vehiculos/marcas/modelos': 'Modelos',
+  [CollectionPaths.pruebas]: 'pruebas',
+  [CollectionPaths.sucursales]: 'sucursales',
+  [CollectionPaths.marcas]: 'Marcas',
+  [CollectionPaths.modelos]: 'Modelos',
 };
 
 const storedValue = (page: Page, key: string) =>
@@ -244,13 +246,13 @@ test.describe('hostile server answers', () => {
   ][]) {
     for (const screen of screens) {
       for (const kind of KINDS) {
-        test(`/${collection} answering ${kind.name}: ${screen.path} still works`, async ({
+        test(`${collection} answering ${kind.name}: ${screen.path} still works`, async ({
           page,
           problems,
           context,
         }) => {
           await seedStore(page, screen.accepted);
-          await context.route(`**/api/v1/${collection}`, (route) => kind.answer(route, collection));
+          await context.route(apiRoute(collection), (route) => kind.answer(route, collection));
           await page.goto(screen.path);
           await screen.check(page, kind);
           // Every waiting overlay goes by itself, at the latest after its 2000 ms.
@@ -272,7 +274,7 @@ test.describe('hostile server answers', () => {
           }
           if (screen.accepted) {
             expect(await storedValue(page, 'terms')).toEqual({ accepted: true });
-          } else if (collection === 'Contenido') {
+          } else if (collection === CollectionPaths.contenido) {
             // No terms were shown, so none were accepted.
             expect(await storedValue(page, 'terms')).toBeNull();
           }
@@ -299,7 +301,7 @@ test('no screen ever asks for the partner lists', async ({ page, apiRequests }) 
     await page.waitForLoadState('networkidle');
   }
   expect(apiRequests.length).toBeGreaterThan(0);
-  expect(apiRequests.filter((url) => url.includes('/Partners'))).toEqual([]);
+  expect(apiRequests.filter((url) => url.includes(CollectionPaths.partners))).toEqual([]);
 });
 
 test.describe('a slow answer', () => {
@@ -307,12 +309,12 @@ test.describe('a slow answer', () => {
   test.slow();
 
   for (const collection of [
-    'Pruebas',
-    'Sucursales',
-    'Contenido',
-    'Vehiculos/marcas',
+    CollectionPaths.pruebas,
+    CollectionPaths.sucursales,
+    CollectionPaths.contenido,
+    CollectionPaths.marcas,
   ] as Collection[]) {
-    test(`/${collection} trickling in over 30 s is shown once complete`, async ({
+    test(`${collection} trickling in over 30 s is shown once complete`, async ({
       page,
       context,
       problems,
@@ -322,23 +324,21 @@ test.describe('a slow answer', () => {
       );
       const trickle = await startTrickleServer(body, 30, 1000);
       try {
-        await context.route(`**/api/v1/${collection}`, (route) =>
-          route.continue({ url: trickle.url }),
-        );
+        await context.route(apiRoute(collection), (route) => route.continue({ url: trickle.url }));
         const path = {
-          Pruebas: '/pruebas',
-          Sucursales: '/sucursales',
-          Contenido: '/etapasdevida',
-          'Vehiculos/marcas': '/servicios',
+          [CollectionPaths.pruebas]: '/pruebas',
+          [CollectionPaths.sucursales]: '/sucursales',
+          [CollectionPaths.contenido]: '/etapasdevida',
+          [CollectionPaths.marcas]: '/servicios',
         }[collection as string]!;
         await page.goto(path);
         await shownPage(page).locator('ion-title').first().waitFor();
         await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
         const shown = {
-          Pruebas: '.prueba-row',
-          Sucursales: '.sucursal',
-          Contenido: '.condiciones li',
-          'Vehiculos/marcas': '.marca',
+          [CollectionPaths.pruebas]: '.prueba-row',
+          [CollectionPaths.sucursales]: '.sucursal',
+          [CollectionPaths.contenido]: '.condiciones li',
+          [CollectionPaths.marcas]: '.marca',
         }[collection as string]!;
         await expect(shownPage(page).locator(shown).first()).toBeVisible({ timeout: 45_000 });
         expect(problems.filter((p) => p.startsWith('pageerror'))).toEqual([]);

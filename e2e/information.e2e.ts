@@ -1,3 +1,4 @@
+import { apiRoute } from './browser';
 import { expect, expectScreen, openedWindows, shownPage, tapMenuEntry, test } from './fixtures';
 
 const LIFE =
@@ -35,7 +36,7 @@ test('"Sobre nosotros" shows the hub with its four cards; "Ver" leads to the lif
 
 test.describe('with the server stopped', () => {
   test.beforeEach(async ({ page }) => {
-    await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+    await page.route(apiRoute(), (route) => route.abort('connectionrefused'));
   });
 
   test('the life stages still show their picture, with no list', async ({ page }) => {

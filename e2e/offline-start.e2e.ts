@@ -5,7 +5,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { chromiumPath, CHROMIUM_ARGS, STATIC_PORT } from './browser';
+import { apiRoute, CHROMIUM_ARGS, chromiumPath, STATIC_PORT } from './browser';
 import {
   expect,
   expectScreen,
@@ -86,7 +86,7 @@ test('a second start with no network shows the app and the stored lists', async 
   // No signal, and nothing answers: neither the app's server nor the laboratory's.
   await stopServer();
   await page.context().setOffline(true);
-  await page.context().route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+  await page.context().route(apiRoute(), (route) => route.abort('internetdisconnected'));
 
   await page.reload();
   const home = await expectScreen(page, 'Inicio');

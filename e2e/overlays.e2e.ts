@@ -1,3 +1,5 @@
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { apiRoute } from './browser';
 import {
   expect,
   expectOverlayDismissedEarly,
@@ -33,7 +35,7 @@ const SCREENS: {
   {
     path: '/sucursales',
     menuEntry: 'Sucursales',
-    answer: '**/api/v1/Sucursales',
+    answer: apiRoute(CollectionPaths.sucursales),
     overlay: 'Cargando',
     placeholder: 'buscar',
     dismissesEarly: true,
@@ -42,7 +44,7 @@ const SCREENS: {
   {
     path: '/pruebas',
     menuEntry: 'Pruebas',
-    answer: '**/api/v1/Pruebas',
+    answer: apiRoute(CollectionPaths.pruebas),
     overlay: 'Cargando',
     placeholder: 'Buscar',
     dismissesEarly: true,
@@ -51,7 +53,7 @@ const SCREENS: {
   {
     path: '/servicios',
     menuEntry: 'Servicios',
-    answer: '**/api/v1/Vehiculos/marcas',
+    answer: apiRoute(CollectionPaths.marcas),
     overlay: 'Cargando',
     placeholder: 'Buscar',
     dismissesEarly: true,
@@ -59,7 +61,7 @@ const SCREENS: {
   },
   {
     path: '/disclaimer',
-    answer: '**/api/v1/Contenido',
+    answer: apiRoute(CollectionPaths.contenido),
     overlay: 'Un momento',
     dismissesEarly: true,
     termsAccepted: false,

@@ -1,3 +1,5 @@
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { apiRoute } from './browser';
 import type { Page } from '@playwright/test';
 import { expect, expectScreen, shownPage, test } from './fixtures';
 
@@ -60,7 +62,7 @@ test.describe('fasting flags that are not true or false', () => {
   ];
 
   test.beforeEach(async ({ context }) => {
-    await context.route('**/api/v1/Pruebas', (route) => route.fulfill({ json: ODD }));
+    await context.route(apiRoute(CollectionPaths.pruebas), (route) => route.fulfill({ json: ODD }));
   });
 
   for (const [path, shown] of [
@@ -130,9 +132,9 @@ test('"Cancelar" opens a new screen on pruebas/* with its own download and overl
 }) => {
   await openCatalogue(page, '/pruebas');
   await page.waitForLoadState('networkidle');
-  const before = apiRequests.filter((url) => url.endsWith('/Pruebas')).length;
+  const before = apiRequests.filter((url) => url.endsWith(CollectionPaths.pruebas)).length;
   // A slower answer keeps the new screen's overlay in view long enough to see it.
-  await page.route('**/api/v1/Pruebas', async (route) => {
+  await page.route(apiRoute(CollectionPaths.pruebas), async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 800));
     await route.continue();
   });
@@ -142,7 +144,7 @@ test('"Cancelar" opens a new screen on pruebas/* with its own download and overl
   await expectScreen(page, 'Pruebas');
   await expect(page.locator('app-pruebas')).toHaveCount(2);
   await expect
-    .poll(() => apiRequests.filter((url) => url.endsWith('/Pruebas')).length)
+    .poll(() => apiRequests.filter((url) => url.endsWith(CollectionPaths.pruebas)).length)
     .toBe(before + 1);
 });
 
@@ -216,7 +218,7 @@ test.describe('with the server stopped', () => {
     page,
   }) => {
     await page.clock.install();
-    await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+    await page.route(apiRoute(), (route) => route.abort('connectionrefused'));
     await page.goto('/pruebas');
     await expect(page.locator('ion-loading')).toBeVisible();
     await page.clock.runFor(2100);
@@ -228,7 +230,7 @@ test.describe('with the server stopped', () => {
 });
 
 test('an empty catalogue gives an empty list with the overlay dismissed', async ({ page }) => {
-  await page.route('**/api/v1/Pruebas', (route) => route.fulfill({ json: [] }));
+  await page.route(apiRoute(CollectionPaths.pruebas), (route) => route.fulfill({ json: [] }));
   await page.goto('/pruebas');
   await expectScreen(page, 'Pruebas');
   await expect(page.locator('ion-loading')).toHaveCount(0);

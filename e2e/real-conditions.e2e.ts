@@ -1,7 +1,8 @@
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { DEMO_SERVER_URL } from './browser';
+import { apiRoute, servedUrl } from './browser';
 import {
   expect,
   expectScreen,
@@ -19,7 +20,7 @@ const OFFLINE_NOTICE = 'Sin conexión: mostrando los datos guardados.';
 const noProblems = (problems: string[]) => expect(problems).toEqual([]);
 
 async function servedBranchCount(page: Page): Promise<number> {
-  return (await (await page.request.get(`${DEMO_SERVER_URL}/api/v1/Sucursales`)).json()).length;
+  return (await (await page.request.get(servedUrl(CollectionPaths.sucursales))).json()).length;
 }
 
 /**
@@ -117,7 +118,7 @@ test.describe('no connection after a first run', () => {
         ),
       )
       .toEqual([true, true]);
-    await page.context().route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+    await page.context().route(apiRoute(), (route) => route.abort('internetdisconnected'));
   }
 
   test('the catalogue, the branches and home show the stored lists and the notice', async ({
@@ -141,8 +142,8 @@ test.describe('no connection after a first run', () => {
     await page.goto('/pruebas');
     const catalogue = await expectScreen(page, 'Pruebas');
     await expect(catalogue.getByText(OFFLINE_NOTICE)).toBeVisible();
-    await page.context().unroute('**/api/v1/**');
-    await page.context().route('**/api/v1/Pruebas', (route) =>
+    await page.context().unroute(apiRoute());
+    await page.context().route(apiRoute(CollectionPaths.pruebas), (route) =>
       route.fulfill({
         json: [{ _id: 'n1', nombre: 'Prueba recién llegada', requiere_ayuna: true }],
       }),
@@ -168,7 +169,7 @@ for (const [path, title, term, line] of [
 }
 
 test('an empty catalogue says there are no tests to show', async ({ page }) => {
-  await page.route('**/api/v1/Pruebas', (route) => route.fulfill({ json: [] }));
+  await page.route(apiRoute(CollectionPaths.pruebas), (route) => route.fulfill({ json: [] }));
   await page.goto('/pruebas');
   const screen = await expectScreen(page, 'Pruebas');
   await expect(screen.locator('.empty-line')).toHaveText('No hay pruebas para mostrar.');
@@ -203,7 +204,7 @@ test.describe('pictures in server markup', () => {
       const served = await page.request.get(`http://127.0.0.1:${port}/sede.png`);
       await route.fulfill({ response: served });
     });
-    await context.route('**/api/v1/Contenido', (route) =>
+    await context.route(apiRoute(CollectionPaths.contenido), (route) =>
       route.fulfill({
         json: [
           {

@@ -1,3 +1,4 @@
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import type { Page } from '@playwright/test';
 import { expect, expectScreen, shownPage, test } from './fixtures';
 
@@ -66,13 +67,15 @@ test('a reload in the same run serves the brands from the store', async ({ page,
   await page.goto('/servicios');
   await expectScreen(page, 'Servicios');
   await expect.poll(() => trimmed(page)).toEqual(BRANDS);
-  const before = apiRequests.filter((url) => url.includes('/Vehiculos/')).length;
+  // The models' path lies under the brands'.
+  const vehicles = (url: string) => url.includes(CollectionPaths.marcas);
+  const before = apiRequests.filter(vehicles).length;
   expect(before).toBe(2);
   await page.reload();
   await expectScreen(page, 'Servicios');
   await expect.poll(() => trimmed(page)).toEqual(BRANDS);
   await page.waitForLoadState('networkidle');
-  expect(apiRequests.filter((url) => url.includes('/Vehiculos/'))).toHaveLength(before);
+  expect(apiRequests.filter(vehicles)).toHaveLength(before);
 });
 
 test('a brand leads to its models, field by field', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import type { Page } from '@playwright/test';
 import { expect, expectScreen, refuseStorage, shownPage, STORE_PREFIX, test } from './fixtures';
 
@@ -75,7 +76,7 @@ test('with no storage at all the app still runs; the terms simply show again', a
   // The lists are asked for only after a read of their stored copy, which cannot happen here.
   await page.waitForLoadState('networkidle');
   await expect(catalogue.locator('.prueba-row')).toHaveCount(0);
-  expect(apiRequests.filter((url) => url.endsWith('/Pruebas'))).toEqual([]);
+  expect(apiRequests.filter((url) => url.endsWith(CollectionPaths.pruebas))).toEqual([]);
   await page.reload();
   await expect(page).toHaveURL(/\/disclaimer$/);
   expect(pageErrors(problems)).toEqual([]);

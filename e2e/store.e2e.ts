@@ -1,5 +1,7 @@
+import { API_ENTRY } from '../server/address';
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import type { Page } from '@playwright/test';
-import { DEMO_SERVER_URL } from './browser';
+import { apiRoute, servedUrl } from './browser';
 import { expect, expectScreen, STORE_PREFIX, test } from './fixtures';
 
 /** What the app's persistent store holds, read from the web view's storage under its name. */
@@ -35,7 +37,7 @@ test('after start-up the store holds the first-time record and the downloaded li
     profileSaved: false,
     dataFetched: false,
   });
-  const served = await (await request.get(`${DEMO_SERVER_URL}/api/v1/Pruebas`)).json();
+  const served = await (await request.get(servedUrl(CollectionPaths.pruebas))).json();
   expect(stored['pruebas']).toEqual(served);
   expect((stored['sucursales'] as unknown[]).length).toBeGreaterThanOrEqual(15);
   expect(problems).toEqual([]);
@@ -49,7 +51,7 @@ test('with the server stopped, a reload keeps the stored lists and the app keeps
   await waitForLists(page);
   const before = await storedValues(page);
 
-  await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+  await page.route(apiRoute(), (route) => route.abort('connectionrefused'));
   await page.reload();
   await expectScreen(page, 'Inicio');
   await page.waitForLoadState('networkidle');
@@ -65,7 +67,11 @@ test('the app asks the demo server for each collection at start-up', async ({
   await expect
     .poll(() => apiRequests.map((url) => new URL(url).pathname).sort())
     .toEqual(
-      expect.arrayContaining(['/api/v1/Contenido', '/api/v1/Pruebas', '/api/v1/Sucursales']),
+      expect.arrayContaining(
+        [CollectionPaths.contenido, CollectionPaths.pruebas, CollectionPaths.sucursales].map(
+          (path) => API_ENTRY + path,
+        ),
+      ),
     );
   for (const url of apiRequests) expect(url).toMatch(/^http:\/\/localhost:3000\/api\/v1\//);
 });

@@ -1,5 +1,6 @@
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import type { Page } from '@playwright/test';
-import { DEMO_SERVER_URL } from './browser';
+import { apiRoute, servedUrl } from './browser';
 import { expect, expectScreen, openedWindows, shownPage, test } from './fixtures';
 
 const MADRID = { latitude: 40.4168, longitude: -3.7038 };
@@ -16,7 +17,7 @@ const cardNames = (page: Page) =>
 
 /** The order of the demo server's branch names by UTF-16 code units. */
 async function servedNames(page: Page, order: 1 | -1): Promise<string[]> {
-  const served = await (await page.request.get(`${DEMO_SERVER_URL}/api/v1/Sucursales`)).json();
+  const served = await (await page.request.get(servedUrl(CollectionPaths.sucursales))).json();
   const names = served.map((s: { name: string }) => s.name);
   return names.sort((a: string, b: string) => (a < b ? -order : a > b ? order : 0));
 }
@@ -53,7 +54,7 @@ test('the cards are in ascending name order, each with its distance and its addr
   const screen = await openBranches(page);
   expect(await cardNames(page)).toEqual(await servedNames(page, 1));
   const served: { name: string; direccion?: string }[] = await (
-    await page.request.get(`${DEMO_SERVER_URL}/api/v1/Sucursales`)
+    await page.request.get(servedUrl(CollectionPaths.sucursales))
   ).json();
   const cards = screen.locator('.sucursal');
   const shown: Record<string, string> = {};
@@ -68,7 +69,7 @@ test('the cards are in ascending name order, each with its distance and its addr
 });
 
 test('a branch without an address shows its name on the second line', async ({ page }) => {
-  await page.route('**/api/v1/Sucursales', (route) =>
+  await page.route(apiRoute(CollectionPaths.sucursales), (route) =>
     route.fulfill({
       json: [
         { name: 'Con dirección', latitud_c: '18.48', longitud_c: '-69.93', direccion: 'Calle 1' },
@@ -179,7 +180,7 @@ test('the arrow hands the route from the position to the stored coordinates', as
 test('an empty branch list: no nearest block, an empty list, the overlay dismissed', async ({
   page,
 }) => {
-  await page.route('**/api/v1/Sucursales', (route) => route.fulfill({ json: [] }));
+  await page.route(apiRoute(CollectionPaths.sucursales), (route) => route.fulfill({ json: [] }));
   await page.goto('/sucursales');
   const screen = await expectScreen(page, 'Sucursales');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -200,7 +201,7 @@ test.describe('at the 500 km boundary', () => {
     test(`a nearest branch at ${km} km shows ${nearBlock ? 'the nearest block' : 'the far-from-home lines'}`, async ({
       page,
     }) => {
-      await page.route('**/api/v1/Sucursales', (route) =>
+      await page.route(apiRoute(CollectionPaths.sucursales), (route) =>
         route.fulfill({
           json: [{ name: 'Lejana', latitud_c: latitudeFor(km), longitud_c: '0', telefono_c: '' }],
         }),

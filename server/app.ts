@@ -2,21 +2,23 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { CollectionPaths } from '../src/app/services/API/collection-paths.ts';
+import { API_ENTRY } from './address.ts';
 import { syntheticPruebas, syntheticSucursales } from './synthetic.ts';
 
 /** Each collection the app reads, by the path under `/api/v1` and the seed file that holds it. */
 export const COLLECTIONS = {
-  '/Contenido': 'contenido.json',
-  '/Pruebas': 'pruebas.json',
-  '/Sucursales': 'sucursales.json',
-  '/Vehiculos/marcas': 'marcas.json',
-  '/Vehiculos/marcas/modelos': 'modelos.json',
-  '/Partners': 'partners.json',
-  '/Partners/dealers': 'dealers.json',
-  '/Partners/concesionarios': 'concesionarios.json',
+  [CollectionPaths.contenido]: 'contenido.json',
+  [CollectionPaths.pruebas]: 'pruebas.json',
+  [CollectionPaths.sucursales]: 'sucursales.json',
+  [CollectionPaths.marcas]: 'marcas.json',
+  [CollectionPaths.modelos]: 'modelos.json',
+  [CollectionPaths.partners]: 'partners.json',
+  [CollectionPaths.dealers]: 'dealers.json',
+  [CollectionPaths.concesionarios]: 'concesionarios.json',
 } as const;
 
-export const API_ENTRY = '/api/v1';
+export { API_ENTRY };
 
 export interface ServerOptions {
   /** Folder of the JSON seed files. */
@@ -35,8 +37,11 @@ async function loadCollections(options: ServerOptions): Promise<Map<string, stri
     bodies.set(path, JSON.stringify(list));
   }
   if (options.scale) {
-    bodies.set('/Pruebas', JSON.stringify(syntheticPruebas(options.scale)));
-    bodies.set('/Sucursales', JSON.stringify(syntheticSucursales(Math.ceil(options.scale / 100))));
+    bodies.set(CollectionPaths.pruebas, JSON.stringify(syntheticPruebas(options.scale)));
+    bodies.set(
+      CollectionPaths.sucursales,
+      JSON.stringify(syntheticSucursales(Math.ceil(options.scale / 100))),
+    );
   }
   return bodies;
 }
