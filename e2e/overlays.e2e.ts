@@ -185,3 +185,38 @@ test('the sort sheet keeps its texts with their two leading spaces, their roles 
     '  Cancelar',
   ]);
 });
+
+// An overlay asked for while its element is not ready yet, on a screen whose list then lands
+// before the overlay exists: the dismissal waits for the overlay, which is never shown over the
+// list the patient is already reading.
+for (const screen of SCREENS.filter((one) => one.menuEntry)) {
+  test(`${screen.path}: a list drawn before its overlay exists is never covered by it`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const trace: string[] = [];
+      Object.defineProperty(window, '__loadingTrace', { value: trace });
+      document.addEventListener('ionLoadingWillPresent', () => trace.push('shown'));
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes)
+            if (node.nodeName === 'ION-LOADING') trace.push('made');
+          for (const node of change.removedNodes)
+            if (node.nodeName === 'ION-LOADING') trace.push('gone');
+        }
+      }).observe(document, { childList: true, subtree: true });
+      const define = customElements.define.bind(customElements);
+      customElements.define = (name, constructor, options) => {
+        // The overlay's element comes late, as on a phone busy with the start.
+        if (name === 'ion-loading') setTimeout(() => define(name, constructor, options), 1500);
+        else define(name, constructor, options);
+      };
+    });
+    await page.goto(screen.path);
+    await expect(shownPage(page).locator('ion-title')).toHaveText(screen.menuEntry!);
+    const trace = () =>
+      page.evaluate(() => (window as unknown as { __loadingTrace: string[] }).__loadingTrace);
+    await expect.poll(trace, { timeout: 8000 }).toContain('gone');
+    expect(await trace()).toEqual(['made', 'gone']);
+  });
+}

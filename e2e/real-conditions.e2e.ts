@@ -10,11 +10,13 @@ import {
   SANTO_DOMINGO,
   shownPage,
   STORE_PREFIX,
+  tapMenuEntry,
   test,
 } from './fixtures';
 
 const POSITION_NOTICE = 'Active la ubicación para ver la sucursal más cercana.';
 const OFFLINE_NOTICE = 'Sin conexión: mostrando los datos guardados.';
+const LOCATING_NOTICE = 'Buscando su ubicación…';
 
 /** Console errors and page errors, which none of these conditions may cause. */
 const noProblems = (problems: string[]) => expect(problems).toEqual([]);
@@ -88,19 +90,90 @@ test.describe('a position service that never answers', () => {
     });
   });
 
-  test('after ten seconds the branches are listed without distances, with the notice', async ({
+  test('the branches are listed at once while the position is sought; after ten seconds the notice', async ({
     page,
     problems,
   }) => {
     await page.clock.install();
     await page.goto('/sucursales');
     const screen = await expectScreen(page, 'Sucursales');
-    await expect(screen.locator('.sucursal')).toHaveCount(0);
+    await expect(screen.locator('.sucursal')).toHaveCount(await servedBranchCount(page));
+    await expect(screen.locator('.sucursal .phone').first()).toBeVisible();
+    await expect(screen.getByRole('status').filter({ hasText: LOCATING_NOTICE })).toBeVisible();
+    await expect(screen.getByText(POSITION_NOTICE)).toHaveCount(0);
     await page.clock.fastForward(10_500);
+    await expect(screen.getByRole('button', { name: POSITION_NOTICE })).toBeVisible();
+    await expect(screen.getByText(LOCATING_NOTICE)).toHaveCount(0);
     await expect(screen.locator('.sucursal')).toHaveCount(await servedBranchCount(page));
     await expect(screen.locator('.sucursal-distance, .nearest')).toHaveCount(0);
-    await expect(screen.getByRole('button', { name: POSITION_NOTICE })).toBeVisible();
     noProblems(problems);
+  });
+
+  test('home seeks the position without saying it is off, and says so after ten seconds', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/home');
+    const home = await expectScreen(page, 'Inicio');
+    await expect(home.getByRole('status').filter({ hasText: LOCATING_NOTICE })).toBeVisible();
+    await expect(home.getByText(POSITION_NOTICE)).toHaveCount(0);
+    await page.clock.fastForward(10_500);
+    await expect(home.getByRole('button', { name: POSITION_NOTICE })).toBeVisible();
+  });
+});
+
+test.describe('a position that comes after three seconds', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((at) => {
+      navigator.geolocation.getCurrentPosition = (success) => {
+        setTimeout(
+          () =>
+            success({
+              coords: { latitude: at.latitude, longitude: at.longitude, accuracy: 10 },
+              timestamp: Date.now(),
+            } as GeolocationPosition),
+          3000,
+        );
+      };
+    }, SANTO_DOMINGO);
+  });
+
+  test('the branches are listed before it, and get their distances and the nearest with it', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/sucursales');
+    const screen = await expectScreen(page, 'Sucursales');
+    const cards = screen.locator('.sucursal');
+    await expect(cards).toHaveCount(await servedBranchCount(page));
+    await expect(screen.getByText(LOCATING_NOTICE)).toBeVisible();
+    await expect(screen.locator('.sucursal-distance, .nearest')).toHaveCount(0);
+    await page.clock.fastForward(3_100);
+    await expect(screen.locator('.nearest .nearest-name')).toHaveText('Sarvela Naco');
+    await expect(
+      cards.filter({ hasText: 'Sarvela Gazcue' }).locator('.sucursal-distance'),
+    ).toHaveText('2.98 Kms');
+    await expect(screen.getByText(LOCATING_NOTICE)).toHaveCount(0);
+  });
+});
+
+test.describe('a position refused on home and then allowed on the branches screen', () => {
+  test.use({ permissions: [] });
+
+  test("shows on home's card when the patient goes back to home", async ({ page, context }) => {
+    await page.goto('/home');
+    const home = await expectScreen(page, 'Inicio');
+    await expect(home.getByRole('button', { name: POSITION_NOTICE })).toBeVisible();
+    await home.getByRole('button', { name: 'Sucursales' }).click();
+    const branches = await expectScreen(page, 'Sucursales');
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(SANTO_DOMINGO);
+    await branches.getByRole('button', { name: POSITION_NOTICE }).click();
+    await expect(branches.locator('.nearest .nearest-name')).toHaveText('Sarvela Naco');
+    await tapMenuEntry(page, 'Inicio');
+    const back = await expectScreen(page, 'Inicio');
+    await expect(back.locator('.nearest-row .nearest-name')).toHaveText('Sarvela Naco');
+    await expect(back.getByText(POSITION_NOTICE)).toHaveCount(0);
   });
 });
 
@@ -151,6 +224,22 @@ test.describe('no connection after a first run', () => {
     await pullToRefresh(page);
     await expect(catalogue.locator('.prueba-row')).toHaveText(['Prueba recién llegada']);
     await expect(catalogue.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+  });
+
+  test('the services screen says so when a pull cannot reach the server, and not once it can', async ({
+    page,
+  }) => {
+    await page.goto('/servicios');
+    const services = await expectScreen(page, 'Servicios');
+    await expect(services.locator('.marca').first()).toBeVisible();
+    await expect(services.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+    await page.context().route(apiRoute(), (route) => route.abort('internetdisconnected'));
+    await pullToRefresh(page);
+    await expect(services.getByRole('status').filter({ hasText: OFFLINE_NOTICE })).toBeVisible();
+    await expect(services.locator('.marca').first()).toBeVisible();
+    await page.context().unroute(apiRoute());
+    await pullToRefresh(page);
+    await expect(services.getByText(OFFLINE_NOTICE)).toHaveCount(0);
   });
 });
 

@@ -2,7 +2,7 @@ import { API_ENTRY } from '../server/address';
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import type { Page } from '@playwright/test';
 import { apiRoute, servedUrl } from './browser';
-import { expect, expectScreen, STORE_PREFIX, test } from './fixtures';
+import { expect, expectScreen, shownPage, STORE_PREFIX, tapMenuEntry, test } from './fixtures';
 
 /** What the app's persistent store holds, read from the web view's storage under its name. */
 function storedValues(page: Page): Promise<Record<string, unknown>> {
@@ -74,4 +74,61 @@ test('the app asks the demo server for each collection at start-up', async ({
       ),
     );
   for (const url of apiRequests) expect(url).toMatch(/^http:\/\/localhost:3000\/api\/v1\//);
+});
+
+// The screens add distances, phone lists and joined models to their own copies: what the store
+// keeps is what the server sent, element by element.
+test("after home, branches, catalogue and services, every stored list is the server's", async ({
+  page,
+  request,
+}) => {
+  await page.goto('/home');
+  await expect(shownPage(page).locator('.nearest-row')).toBeVisible();
+  for (const [entry, rows] of [
+    ['Sucursales', '.sucursal-distance'],
+    ['Pruebas', '.prueba-row'],
+    ['Servicios', '.marca ion-badge'],
+  ] as const) {
+    await tapMenuEntry(page, entry);
+    const screen = await expectScreen(page, entry);
+    await expect(screen.locator(rows).first()).toBeVisible();
+  }
+  const served = async (path: Parameters<typeof servedUrl>[0]) =>
+    (await request.get(servedUrl(path))).json();
+  const expected = {
+    pruebas: await served(CollectionPaths.pruebas),
+    sucursales: await served(CollectionPaths.sucursales),
+    Marcas: await served(CollectionPaths.marcas),
+    Modelos: await served(CollectionPaths.modelos),
+  };
+  await expect
+    .poll(async () => {
+      const stored = await storedValues(page);
+      return Object.fromEntries(Object.keys(expected).map((key) => [key, stored[key]]));
+    })
+    .toEqual(expected);
+});
+
+test.describe('on a phone with no idle moment', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+  });
+
+  test('a list downloaded and then the app sent to the background is in the store', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/pruebas');
+    const catalogue = await expectScreen(page, 'Pruebas');
+    await expect(catalogue.locator('.prueba-row').first()).toBeVisible();
+    expect((await storedValues(page))['pruebas']).toBeUndefined();
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    const served = await (await request.get(servedUrl(CollectionPaths.pruebas))).json();
+    await expect.poll(async () => (await storedValues(page))['pruebas']).toEqual(served);
+  });
 });

@@ -56,6 +56,7 @@ export class HomePage implements OnInit {
   data?: BannerRecord[];
 
   protected readonly positionMissing = this.locator.positionMissing;
+  protected readonly positionPending = this.locator.positionPending;
   /** The branches are the stored copy of an earlier run. */
   protected readonly offline = signal(false);
 

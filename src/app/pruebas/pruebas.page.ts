@@ -83,13 +83,9 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
     await this.loading.dismissLoading();
   }
 
-  /** Pull to refresh: the server is asked again and its list replaces the one shown. */
-  protected refresh(event: Event): Promise<void> {
-    const refreshing = this.pruebasService.fetchPruebas();
-    return this.endRefresh(
-      event,
-      refreshing.then((answer) => answer && this.show(answer)),
-    );
+  protected async reload(): Promise<void> {
+    const answer = await this.pruebasService.fetchPruebas();
+    if (answer) this.show(answer);
   }
 
   private show(answer: CollectionAnswer<PruebaRecord>): void {

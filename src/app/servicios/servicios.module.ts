@@ -4,7 +4,6 @@ import { RouterModule } from '@angular/router';
 import { ListScreenModule } from '../uix/list-screen.module';
 import { ScreenKitModule } from '../uix/screen-kit.module';
 import { defineGridElements } from '../uix/kit-elements';
-import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
 import { ServiciosPage } from './servicios.page';
 
 defineGridElements();
@@ -17,7 +16,6 @@ defineGridElements();
     ScreenKitModule,
     ListScreenModule,
     RouterModule.forChild([{ path: '', component: ServiciosPage }]),
-    CustomPipesModule,
     SlicePipe,
   ],
 })

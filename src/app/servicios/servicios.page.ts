@@ -40,18 +40,16 @@ export class ServiciosPage extends ListScreen<MarcaRecord> implements OnInit {
   private async loadMarcas(): Promise<void> {
     // The first screen of a run comes while the catalogue is still loading.
     const marcas = await this.catalogue.getModelosMarcasWhenLoaded();
-    this.marcas.set(marcas ? [...marcas] : undefined);
+    this.marcas.set(marcas);
     this.listShown(false);
     void this.loading.dismissLoading();
   }
 
-  /** Pull to refresh: the server is asked again and its lists replace the ones shown. */
-  protected refresh(event: Event): Promise<void> {
-    const refreshing = this.catalogue.refresh();
-    return this.endRefresh(
-      event,
-      refreshing.then((marcas) => marcas && this.marcas.set([...marcas])),
-    );
+  /** Both lists from the server; when they cannot be had, the stored ones stay and say so. */
+  protected async reload(): Promise<void> {
+    const marcas = await this.catalogue.refresh();
+    if (marcas) this.marcas.set(marcas);
+    this.offline.set(!marcas);
   }
 
   viewModelos(item: string | undefined): void {

@@ -38,6 +38,7 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
   /** The position is known: distances and the nearest branch can be shown. */
   protected readonly located = this.locator.located;
   protected readonly positionMissing = this.locator.positionMissing;
+  protected readonly positionPending = this.locator.positionPending;
 
   protected readonly farFromHome = FAR_FROM_HOME_KM;
 
@@ -46,14 +47,14 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
   }
 
   async ngOnInit(): Promise<void> {
-    // Without a position the branches are still listed, only without their distances.
-    await this.locator.locate();
+    // The position is asked for first, but the list does not wait for it: the branches are
+    // listed at once, and their distances and the nearest branch come with the position.
+    void this.locator.locate();
 
     void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
     const answer = await this.locator.download();
     if (!answer) return;
 
-    // From here to the end nothing waits, so the list is never drawn without its distances.
     this.listShown(answer.stored);
     void this.loading.dismissLoading();
     this.sort();
@@ -75,13 +76,9 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
     this.locator.askAgain();
   }
 
-  /** Pull to refresh: the server is asked again and its list replaces the one shown. */
-  protected refresh(event: Event): Promise<void> {
-    const refreshing = this.locator.download();
-    return this.endRefresh(
-      event,
-      refreshing.then((answer) => answer && this.listShown(answer.stored)),
-    );
+  protected async reload(): Promise<void> {
+    const answer = await this.locator.download();
+    if (answer) this.listShown(answer.stored);
   }
 
   /** The branch's address, when its record carries one as text. */

@@ -75,9 +75,12 @@ export abstract class ListScreen<T = unknown> {
     this.idle.whenIdle(() => this.lowered());
   }
 
+  /** Asks the server for the list again and shows what comes; for pull to refresh. */
+  protected abstract reload(): Promise<unknown>;
+
   /** Pull to refresh: the kit's refresher goes once the screen's new list has been taken in. */
-  protected async endRefresh(event: Event, refreshing: Promise<unknown>): Promise<void> {
-    await refreshing;
+  protected async refresh(event: Event): Promise<void> {
+    await this.reload();
     await (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 }

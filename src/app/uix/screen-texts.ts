@@ -6,5 +6,8 @@ export function emptyLine(what: string, terms: string): string {
 /** The line shown over a list that is the stored copy of an earlier run. */
 export const OFFLINE_NOTICE = 'Sin conexión: mostrando los datos guardados.';
 
-/** The line shown where a distance would be, while the position is not known. */
+/** The line shown while the position has been asked for and has not come yet. */
+export const LOCATING_NOTICE = 'Buscando su ubicación…';
+
+/** The line shown where a distance would be, once the position was refused or did not come. */
 export const POSITION_NOTICE = 'Active la ubicación para ver la sucursal más cercana.';

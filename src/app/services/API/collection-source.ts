@@ -104,6 +104,7 @@ export class CollectionSource<T> {
     this.idle.whenIdle(
       () => void this.store.set(key, list).catch(() => undefined),
       STORE_WRITE_LATEST_MS,
+      { orWhenLeaving: true },
     );
   }
 }

@@ -47,20 +47,22 @@ describe('MarcasModelosServiceService', () => {
     expect(service.loadsUnderWay).toBe(false);
   });
 
-  it('joins each brand to the models whose Name is identical to its Id, in place', async () => {
+  it('joins copies of the brands to the models whose Name is identical to their Id', async () => {
     const { service, http, store } = setUp();
     await settle();
     http.expectOne(base() + '/Vehiculos/marcas').flush(structuredClone(MARCAS));
     http.expectOne(base() + '/Vehiculos/marcas/modelos').flush(structuredClone(MODELOS));
     await service.loaded;
     const marcas = await service.getModelosMarcas();
-    expect(marcas).toBe(service.Marcas);
+    expect(marcas![0]).not.toBe(service.Marcas![0]);
     expect(marcas!.map((m) => [m.Name, m.modelos!.map((x) => x['Modelo'])])).toEqual([
       ['Toyota', ['Corolla', 'Hilux']],
       ['Isuzu', []],
       // "7" never equals 7.
       ['Texto', []],
     ]);
+    // The held and the stored lists are what the server sent.
+    expect(service.Marcas).toEqual(MARCAS);
     expect(store.values.get('Marcas')).toEqual(MARCAS);
     expect(store.values.get('Modelos')).toEqual(MODELOS);
   });

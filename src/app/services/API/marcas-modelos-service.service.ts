@@ -92,16 +92,18 @@ export class MarcasModelosServiceService {
 
   /**
    * Completes at once: the brands, each given the models whose `Name` is identical to its `Id`
-   * (same value and type), when the models are there; nothing when they are not.
+   * (same value and type), when the models are there; nothing when they are not. The brands are
+   * copies, so that the held and stored lists stay what the server sent.
    */
   getModelosMarcas(): Promise<MarcaRecord[] | undefined> {
     const modelos = this.Modelos;
     if (!modelos) return Promise.resolve(undefined);
-    for (const marca of this.Marcas ?? []) {
-      if (marca === null || typeof marca !== 'object') continue;
-      marca.modelos = modelos.filter((modelo) => modelo?.Name === marca.Id);
-    }
-    return Promise.resolve(this.Marcas);
+    return Promise.resolve(
+      this.Marcas?.map((marca) => ({
+        ...marca,
+        modelos: modelos.filter((modelo) => modelo?.Name === marca.Id),
+      })),
+    );
   }
 
   /**

@@ -4,16 +4,21 @@ import { CREATE_LOADING_OVERLAY, LoadingControllerService } from './loading-cont
 /** An overlay that goes by dismissal or by its own duration, whichever comes first. */
 class FakeOverlay {
   gone = false;
+  shown = false;
   constructor(
     readonly options: { message: string; duration?: number; spinner: string; translucent: boolean },
   ) {}
   async present() {
+    this.shown = true;
     if (this.options.duration) setTimeout(() => (this.gone = true), this.options.duration);
   }
   async dismiss() {
     const was = !this.gone;
     this.gone = true;
     return was;
+  }
+  remove() {
+    this.gone = true;
   }
 }
 
@@ -58,14 +63,41 @@ describe('loading overlay', () => {
     expect(created[0].gone).toBe(true);
   });
 
-  it('dismissed before it exists, stays up for its whole duration', async () => {
+  it('dismissed before it exists, is never shown', async () => {
     const { service, created } = setUpOverlays();
     void service.presentLoading('Cargando', 2000);
     await service.dismissLoading();
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(created[0].gone).toBe(false);
-    await vi.advanceTimersByTimeAsync(510);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(created.map((o) => [o.shown, o.gone])).toEqual([[false, true]]);
+  });
+
+  it('a dismissal before the second exists leaves the first for its duration', async () => {
+    const { service, created } = setUpOverlays();
+    void service.presentLoading('Uno');
+    await vi.advanceTimersByTimeAsync(10);
+    void service.presentLoading('Dos');
+    await service.dismissLoading();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(created.map((o) => [o.options.message, o.shown, o.gone])).toEqual([
+      ['Uno', true, false],
+      ['Dos', false, true],
+    ]);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(created[0].gone).toBe(true);
+  });
+
+  it('a dismissal once the overlay has been dismissed does not reach the next one', async () => {
+    const { service, created } = setUpOverlays();
+    void service.presentLoading('Uno');
+    await vi.advanceTimersByTimeAsync(10);
+    await service.dismissLoading();
+    await service.dismissLoading();
+    void service.presentLoading('Dos');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(created.map((o) => [o.options.message, o.shown, o.gone])).toEqual([
+      ['Uno', true, true],
+      ['Dos', true, false],
+    ]);
   });
 
   it('two overlays, one dismissal: only the second goes at once', async () => {

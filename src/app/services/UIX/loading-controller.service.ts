@@ -43,11 +43,18 @@ export const OVERLAY_DURATION_MS = 2000;
 /** What the list screens say while their list is on its way. */
 export const LIST_LOADING_MESSAGE = 'Cargando';
 
+/** One ask for an overlay: the overlay once it exists, and whether it was dismissed before. */
+interface OverlayAsk {
+  overlay?: Overlay;
+  dismissed: boolean;
+}
+
 /** The waiting overlay in front of a screen. Overlays are neither counted nor stacked. */
 @Injectable({ providedIn: 'root' })
 export class LoadingControllerService {
   private readonly createOverlay = inject(CREATE_LOADING_OVERLAY);
   private readonly loadCode = inject(LOAD_OVERLAY_CODE);
+  private lastAsk?: OverlayAsk;
 
   /** The overlay created last; replaced by each new one, kept after it has gone. */
   loader?: Overlay;
@@ -70,20 +77,33 @@ export class LoadingControllerService {
     return this.present(_message);
   }
 
-  /** Takes away the last overlay that exists, if any; one that has gone already is left be. */
+  /**
+   * Takes away the last overlay asked for: at once when it exists (one that has gone already is
+   * left be), and as soon as it is made when it does not exist yet, so that it is never shown
+   * over what the screen has drawn meanwhile.
+   */
   async dismissLoading(): Promise<void> {
+    const ask = this.lastAsk;
+    if (ask && !ask.overlay) {
+      ask.dismissed = true;
+      return;
+    }
     await this.loader?.dismiss();
   }
 
   private async present(message: string, duration?: number): Promise<Overlay> {
+    const ask: OverlayAsk = { dismissed: false };
+    this.lastAsk = ask;
     const overlay = await this.createOverlay({
       message,
       spinner: 'circles',
       translucent: true,
       duration,
     });
+    ask.overlay = overlay;
     this.loader = overlay;
-    await overlay.present();
+    if (ask.dismissed) overlay.remove();
+    else await overlay.present();
     return overlay;
   }
 }

@@ -1,10 +1,12 @@
 import { Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { OFFLINE_NOTICE, POSITION_NOTICE } from '../../screen-texts';
+import { LOCATING_NOTICE, OFFLINE_NOTICE, POSITION_NOTICE } from '../../screen-texts';
 
 const NOTICES = {
   /** The list shown is the stored copy of an earlier run. */
   offline: { text: OFFLINE_NOTICE, icon: 'sinconexion', action: false },
+  /** The position has been asked for: distances follow when it comes. */
+  locating: { text: LOCATING_NOTICE, icon: 'ubicacion', action: false },
   /** The position was refused or did not come: a tap asks for it again. */
   position: { text: POSITION_NOTICE, icon: 'ubicacion', action: true },
 } as const;
