@@ -33,6 +33,8 @@ export function sortList<T>(list: T[], settings: SortSettings): T[] {
   });
 }
 
+// The list screens order through `ListScreen`, which sorts a copy once for each list and order;
+// the transform stays for templates that show an ordered list.
 @Pipe({ name: 'sort', standalone: false })
 export class SortPipe implements PipeTransform {
   transform<T>(list: T[], settings: SortSettings): T[] {
