@@ -15,14 +15,7 @@ import { StorageService } from '../services/API/storage.service';
 import type { ContenidoRecord } from '../services/API/records';
 import { CREATE_LOADING_OVERLAY } from '../services/UIX/loading-controller.service';
 import { DisclaimerPage } from './disclaimer.page';
-
-const legal = (Title: string, extra: Partial<ContenidoRecord> = {}): ContenidoRecord => ({
-  Type: 'LEGAL',
-  ContentType: 'HTML',
-  Title,
-  description: `<p>${Title}</p>`,
-  ...extra,
-});
+import { legal } from '../services/API/testing/contenido-fixtures';
 
 describe('creating the terms screen', () => {
   /** The terms screen over the real content service, its answers given through `http`. */

@@ -1,13 +1,6 @@
 import { ContentPicks, pickContent, termsRecord } from './content-picks';
 import type { ContenidoRecord } from './records';
-
-const legal = (Title: string, extra: Partial<ContenidoRecord> = {}): ContenidoRecord => ({
-  Type: 'LEGAL',
-  ContentType: 'HTML',
-  Title,
-  description: `<p>${Title}</p>`,
-  ...extra,
-});
+import { legal } from './testing/contenido-fixtures';
 
 describe('the terms record', () => {
   it.each<[string, ContenidoRecord[], string | undefined]>([
