@@ -1,32 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { AppComponent, JINGLE } from './app.component';
-import { API_BASE } from './services/API/api-base';
-import { ContenidoServiceService } from './services/API/contenido-service.service';
-import { PruebasService } from './services/API/pruebas.service';
-import { never } from './services/API/list-answer';
-import { SucursalesService } from './services/API/sucursales.service';
-import {
-  FakeAudioPlayer,
-  FakeDiagnosticLog,
-  FakeKeyValueStore,
-  FakePlatformInfo,
-  FakePositionSource,
-  FakeRunFlags,
-  FakeSystemBars,
-  provideFakePhoneFacilities,
-} from './platform/testing/fakes';
+import { AppComponent } from './app.component';
+import { FakeKeyValueStore, provideFakePhoneFacilities } from './platform/testing/fakes';
+import { settle } from './platform/testing/set-up';
+import { LauncherService } from './services/UIX/launcher.service';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-/** Where the services ask, as the app forms it. */
-const base = () => TestBed.inject(API_BASE);
-
-function start(
-  prepare: (fakes: { store: FakeKeyValueStore; flags: FakeRunFlags }) => void = () => undefined,
-) {
+function create(prepare: (store: FakeKeyValueStore) => void = () => undefined) {
   const navigateForward = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     providers: [
@@ -37,157 +19,25 @@ function start(
       { provide: NavController, useValue: { navigateForward } },
     ],
   });
-  const store = TestBed.inject(FakeKeyValueStore);
-  const flags = TestBed.inject(FakeRunFlags);
-  prepare({ store, flags });
+  prepare(TestBed.inject(FakeKeyValueStore));
   const app = TestBed.runInInjectionContext(() => new AppComponent());
-  return {
-    app,
-    store,
-    flags,
-    navigateForward,
-    http: TestBed.inject(HttpTestingController),
-    platform: TestBed.inject(FakePlatformInfo),
-    audio: TestBed.inject(FakeAudioPlayer),
-    bars: TestBed.inject(FakeSystemBars),
-    position: TestBed.inject(FakePositionSource),
-    log: TestBed.inject(FakeDiagnosticLog),
-  };
+  return { app, navigateForward };
 }
 
-const requestsTo = (http: HttpTestingController, path: string) => http.match(base() + path).length;
-
-describe('start-up', () => {
-  it('creates the services in order, then reads the terms', async () => {
-    const { store } = start();
+describe('at creation', () => {
+  it.each<[string, (store: FakeKeyValueStore) => void, unknown[][]]>([
+    ['nothing stored', () => undefined, [['disclaimer']]],
+    ['the terms accepted', (s) => s.values.set('terms', { accepted: true }), []],
+  ])('with %s, the start-up goes forward to %j', async (_case, prepare, calls) => {
+    const { navigateForward } = create(prepare);
     await settle();
-    expect(store.reads).toEqual([
-      'firstime',
-      'sucursales',
-      'pruebas',
-      'terms',
-      'sucursales',
-      'pruebas',
-    ]);
-  });
-
-  it.each<[string, (store: FakeKeyValueStore) => void, boolean]>([
-    ['nothing stored', () => undefined, true],
-    ['accepted', (s) => s.values.set('terms', { accepted: true }), false],
-    ['accepted exactly false', (s) => s.values.set('terms', { accepted: false }), true],
-    ['a record without accepted', (s) => s.values.set('terms', {}), false],
-    ['accepted as the text "false"', (s) => s.values.set('terms', { accepted: 'false' }), false],
-    ['false, not a record', (s) => s.values.set('terms', false), false],
-    ['a text, not a record', (s) => s.values.set('terms', 'accepted'), false],
-    ['a failed read', (s) => (s.failReads = true), true],
-  ])('with %s under terms, shows the terms screen: %s', async (_case, prepare, shown) => {
-    const { navigateForward, http } = start(({ store }) => prepare(store));
-    await settle();
-    expect(navigateForward.mock.calls).toEqual(shown ? [['disclaimer']] : []);
-    // The contents are asked for at creation and once the terms are read, in every case; the
-    // second ask shares the creation download, still under way.
-    expect(requestsTo(http, '/Contenido')).toBe(1);
-  });
-
-  it('asks for every collection again once the terms are read, sharing the downloads under way', async () => {
-    const { http, store } = start();
-    await settle();
-    expect([requestsTo(http, '/Sucursales'), requestsTo(http, '/Pruebas')]).toEqual([1, 1]);
-    expect(store.reads.filter((key) => key === 'terms')).toHaveLength(1);
-  });
-
-  it('waits for the platform before position, status bar, splash screen and jingle', async () => {
-    const { platform, audio, bars, position } = start();
-    await settle();
-    expect([position.calls, bars.calls, audio.played]).toEqual([0, [], []]);
-    platform.signalReady();
-    await settle();
-    expect(position.calls).toBe(1);
-    expect(bars.calls).toEqual(['statusBar', 'splash']);
-    expect(audio.played).toEqual([JINGLE]);
-  });
-
-  it('asks for the branches, the tests and the content, in that order, once the terms are read', async () => {
-    const { store } = start();
-    const calls: string[] = [];
-    vi.spyOn(TestBed.inject(SucursalesService), 'getSucursales').mockImplementation(() => {
-      calls.push('sucursales');
-      return never();
-    });
-    vi.spyOn(TestBed.inject(PruebasService), 'getPruebas').mockImplementation(() => {
-      calls.push('pruebas');
-      return never();
-    });
-    vi.spyOn(TestBed.inject(ContenidoServiceService), 'getContenido').mockImplementation(() => {
-      calls.push('contenido');
-      return never();
-    });
-    await settle();
-    expect(store.reads).toContain('terms');
-    expect(calls).toEqual(['sucursales', 'pruebas', 'contenido']);
-  });
-
-  it('with the platform ready, waits for the terms read before position, bars and jingle', async () => {
-    const { platform, position, bars, audio } = start(({ store }) => {
-      const read = store.get.bind(store);
-      store.get = (key) => (key === 'terms' ? never() : read(key));
-    });
-    platform.signalReady();
-    await settle();
-    expect([position.calls, bars.calls, audio.played]).toEqual([0, [], []]);
-  });
-
-  it('does position, status bar, splash screen and jingle in that order', async () => {
-    const { platform, position, bars, audio } = start();
-    const order: string[] = [];
-    vi.spyOn(position, 'getCurrentPosition').mockImplementation(() => {
-      order.push('position');
-      return never();
-    });
-    vi.spyOn(bars, 'setDefaultStatusBar').mockImplementation(async () => void order.push('bar'));
-    vi.spyOn(bars, 'hideSplashScreen').mockImplementation(async () => void order.push('splash'));
-    vi.spyOn(audio, 'play').mockImplementation(async () => void order.push('jingle'));
-    platform.signalReady();
-    await settle();
-    expect(order).toEqual(['position', 'bar', 'splash', 'jingle']);
-  });
-
-  it('sets musicPlayed once playback has begun, and plays no more in the run', async () => {
-    const first = start();
-    first.platform.signalReady();
-    await settle();
-    expect(first.flags.get('musicPlayed')).toBe('true');
-    TestBed.resetTestingModule();
-    const second = start(({ flags }) => flags.set('musicPlayed', 'true'));
-    second.platform.signalReady();
-    await settle();
-    expect(second.audio.played).toEqual([]);
-  });
-
-  it('leaves musicPlayed unset when the phone refuses playback', async () => {
-    const { platform, audio, flags } = start();
-    audio.refuse = true;
-    platform.signalReady();
-    await settle();
-    expect(audio.played).toEqual([JINGLE]);
-    expect(flags.get('musicPlayed')).toBeNull();
-  });
-
-  it('logs a refused position and carries on', async () => {
-    const { platform, position, log, bars } = start();
-    position.answers.push('User denied Geolocation');
-    platform.signalReady();
-    await settle();
-    expect(log.lines.find((line) => line[0] === 'Error getting location')?.[1]).toBeInstanceOf(
-      Error,
-    );
-    expect(bars.calls).toEqual(['statusBar', 'splash']);
+    expect(navigateForward.mock.calls).toEqual(calls);
   });
 });
 
 describe('side menu', () => {
   it('lists the eight entries with the portal query passed on unchanged', () => {
-    const { app } = start();
+    const { app } = create();
     expect(app.appPages.map((p) => [p.title, p.url, p.icon, p.external])).toEqual([
       ['Inicio', '/home', 'apphome', false],
       [
@@ -203,5 +53,12 @@ describe('side menu', () => {
       ['Blog', 'https://www.sarvela.example/blog/', 'blogging', true],
       ['Contactos', '/contactos', 'contacto', false],
     ]);
+  });
+
+  it('hands an outside page to the launcher', () => {
+    const { app } = create();
+    const openPage = vi.spyOn(TestBed.inject(LauncherService), 'openPage');
+    app.launchExternalPage('https://www.sarvela.example/blog/');
+    expect(openPage.mock.calls).toEqual([['https://www.sarvela.example/blog/']]);
   });
 });

@@ -32,6 +32,17 @@ export const TEST_SETTINGS: AppSettings = {
 /** Lets queued completions (checks, store reads, resolved promises) run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
+/** Whether a promise has settled by the time the queue is empty. */
+export async function state(promise: Promise<unknown>): Promise<'settled' | 'pending'> {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await settle();
+  return done ? 'settled' : 'pending';
+}
+
 /** A phone of the given kind, with these apps installed, the router and the test settings. */
 export function setUpPhone(
   kind: FakePlatformKind,

@@ -1,252 +1,179 @@
-// The three collection services (content, tests, branches), each one collection source.
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import {
-  FakeDiagnosticLog,
-  FakeIdleTasks,
-  FakeKeyValueStore,
-  provideFakePhoneFacilities,
-} from '../../platform/testing/fakes';
-import { API_BASE } from './api-base';
-import { ContenidoServiceService } from './contenido-service.service';
-import { PruebasService } from './pruebas.service';
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FakeKeyValueStore, provideFakePhoneFacilities } from '../../platform/testing/fakes';
+import { settle, state } from '../../platform/testing/set-up';
+import { CollectionPaths } from './collection-paths';
+import { CollectionSource } from './collection-source';
 import { StoreKeys } from './store-keys';
-import { SucursalesService } from './sucursales.service';
 
-let BASE = '';
-
-/** Lets queued completions (store reads, resolved promises) run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
-/** Whether a promise has settled by the time the queue is empty. */
-async function state(promise: Promise<unknown>): Promise<'settled' | 'pending'> {
-  let done = false;
-  promise.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  await settle();
-  return done ? 'settled' : 'pending';
+interface Row {
+  nombre: string;
 }
 
-function setUp(prepare: (store: FakeKeyValueStore) => void = () => undefined) {
+const KEY = StoreKeys.pruebas;
+const TODAY: Row[] = [{ nombre: 'hoy' }];
+
+/** A source of one stored collection, its store prepared, and the error callback it was given. */
+function setUp(
+  prepare: (store: FakeKeyValueStore) => void = () => undefined,
+  { keyless = false } = {},
+) {
   TestBed.configureTestingModule({
     providers: [provideFakePhoneFacilities(), provideHttpClient(), provideHttpClientTesting()],
   });
   const store = TestBed.inject(FakeKeyValueStore);
   prepare(store);
-  BASE = TestBed.inject(API_BASE);
-  return {
-    store,
-    http: TestBed.inject(HttpTestingController),
-    log: TestBed.inject(FakeDiagnosticLog),
-  };
+  const onError = vi.fn();
+  const source = TestBed.runInInjectionContext(
+    () => new CollectionSource<Row>(CollectionPaths.pruebas, keyless ? undefined : KEY, onError),
+  );
+  const http = TestBed.inject(HttpTestingController);
+  return { source, store, onError, http, requests: () => http.match(source.url) };
 }
 
 afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-/** The three collections, each with its service, its held list and how it is called. */
-const COLLECTIONS = [
-  {
-    name: 'Contenido',
-    path: '/Contenido',
-    storeKey: undefined,
-    initial: undefined,
-    create: () => TestBed.inject(ContenidoServiceService),
-    held: () => TestBed.inject(ContenidoServiceService).Contenido,
-    call: () => TestBed.inject(ContenidoServiceService).getContenido(),
-  },
-  {
-    name: 'Pruebas',
-    path: '/Pruebas',
-    storeKey: StoreKeys.pruebas,
-    initial: undefined,
-    create: () => TestBed.inject(PruebasService),
-    held: () => TestBed.inject(PruebasService).Pruebas,
-    call: () => TestBed.inject(PruebasService).getPruebas(),
-  },
-  {
-    name: 'Sucursales',
-    path: '/Sucursales',
-    storeKey: StoreKeys.sucursales,
-    initial: [],
-    create: () => TestBed.inject(SucursalesService),
-    held: () => TestBed.inject(SucursalesService).Sucursales,
-    call: () => TestBed.inject(SucursalesService).getSucursales(),
-  },
+const FAILURES: [string, (request: TestRequest) => void][] = [
+  ['no connection', (r) => r.error(new ProgressEvent('error'))],
+  ['a 500 answer', (r) => r.flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' })],
 ];
 
-/** Collection writes, leaving out the first-time record. */
-const listWrites = (store: FakeKeyValueStore) => store.writes.filter((w) => w.key !== 'firstime');
+/** What the store may hold under the key, and whether that is a usable copy. */
+const STORED: [string, unknown, { records: unknown[]; complete: boolean } | 'none'][] = [
+  [
+    'a list of records',
+    [{ nombre: 'de ayer' }],
+    { records: [{ nombre: 'de ayer' }], complete: true },
+  ],
+  [
+    'a list with junk',
+    [7, { nombre: 'de ayer' }],
+    { records: [{ nombre: 'de ayer' }], complete: false },
+  ],
+  ['an empty list', [], 'none'],
+  ['a list of junk only', [7, 'x', null], 'none'],
+  ['not a list', { nombre: 'x' }, 'none'],
+  ['nothing', null, 'none'],
+];
 
-describe.each(COLLECTIONS)('$name service', (collection) => {
-  it('downloads at creation from scheme and host, ":", 3000, "/api/v1" and its path', async () => {
-    const { http } = setUp();
-    collection.create();
+describe('storedFirst', () => {
+  it.each(STORED)('with %s stored', async (_case, stored, copy) => {
+    const { source, requests } = setUp((s) => s.values.set(KEY, stored));
+    const answer = source.storedFirst();
     await settle();
-    http.expectOne({ method: 'GET', url: BASE + collection.path }).flush([]);
+    if (copy !== 'none') {
+      // A usable copy is used as it stands: the server is not asked.
+      expect(requests()).toHaveLength(0);
+      expect(await answer).toEqual({ ...copy, stored: true });
+    } else {
+      const asked = requests();
+      expect(asked).toHaveLength(1);
+      asked[0]!.flush(TODAY);
+      expect(await answer).toEqual({ records: TODAY, complete: true, stored: false });
+    }
   });
 
-  it('keeps the creation download, stores it and logs it', async () => {
-    const { http, store, log } = setUp();
-    const list = [{ nombre: 'Glucosa', extra: { kept: true } }];
-    collection.create();
+  it('without a store key asks the server and reads nothing from the store', async () => {
+    const { source, store, requests } = setUp(() => undefined, { keyless: true });
+    const answer = source.storedFirst();
     await settle();
-    http.expectOne(BASE + collection.path).flush(list);
-    await settle();
-    // The list itself, not a copy: screens that read it see what was downloaded.
-    expect(collection.held()).toBe(list);
-    expect(log.lines).toContainEqual([list]);
-    expect(listWrites(store)).toEqual(
-      collection.storeKey ? [{ key: collection.storeKey, value: list }] : [],
-    );
+    requests()[0]!.flush(TODAY);
+    expect(await answer).toEqual({ records: TODAY, complete: true, stored: false });
+    expect(store.reads).not.toContain(KEY);
   });
 
-  it('takes an empty list as a success', async () => {
-    const { http, store } = setUp();
-    collection.create();
-    await settle();
-    http.expectOne(BASE + collection.path).flush([]);
-    await settle();
-    expect(collection.held()).toEqual([]);
-    if (collection.storeKey) expect(store.values.get(collection.storeKey)).toEqual([]);
+  it('never settles, and asks nothing, when the store read fails', async () => {
+    const { source, requests } = setUp((s) => (s.failReads = true));
+    expect(await state(source.storedFirst())).toBe('pending');
+    expect(requests()).toHaveLength(0);
   });
 
-  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
-    ['no connection', (r) => r.error(new ProgressEvent('error'))],
-    [
-      'a 500 answer',
-      (r) => r.flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' }),
-    ],
-    ['a 404 answer', (r) => r.flush('Not Found', { status: 404, statusText: 'Not Found' })],
-    ['an object instead of a list', (r) => r.flush({ items: [] })],
-    ['a number instead of a list', (r) => r.flush(42)],
-    ['null instead of a list', (r) => r.flush(null)],
-  ])(
-    'on %s never settles without a stored list, and leaves held list and store untouched',
-    async (_case, answer) => {
-      const { http, store } = setUp();
-      collection.create();
-      await settle();
-      const later = collection.call();
-      await settle();
-      // The call made while the creation download was under way shares its request.
-      const requests = http.match(BASE + collection.path);
-      expect(requests).toHaveLength(1);
-      requests.forEach(answer);
-      expect(await state(later)).toBe('pending');
-      expect(collection.held()).toEqual(collection.initial);
-      expect(listWrites(store)).toEqual([]);
-    },
-  );
-
-  it('three asks in flight at once make one request, and each completes with the list', async () => {
-    const { http, store, log } = setUp();
-    collection.create();
-    const asks = [collection.call(), collection.call()];
+  it.each<[string, (request: TestRequest) => void]>([
+    ...FAILURES,
+    ['an answer without one record', (r) => r.flush([7, 'x'])],
+  ])('never settles on %s', async (_case, fail) => {
+    const { source, requests } = setUp();
+    const answer = source.storedFirst();
     await settle();
-    const requests = http.match(BASE + collection.path);
-    expect(requests).toHaveLength(1);
-    const list = [{ n: 1 }];
-    requests[0]!.flush(list);
-    for (const ask of asks) expect(await ask).toBe(list);
-    await settle();
-    // Only the creation download keeps, stores and logs the list: once.
-    expect(collection.held()).toBe(list);
-    expect(listWrites(store)).toHaveLength(collection.storeKey ? 1 : 0);
-    expect(log.lines.filter((line) => line[0] === list)).toHaveLength(1);
-  });
-
-  it('an ask after the answer has come sends a request of its own', async () => {
-    const { http } = setUp();
-    collection.create();
-    await settle();
-    http.expectOne(BASE + collection.path).flush([{ n: 0 }]);
-    await settle();
-    const later = collection.call();
-    await settle();
-    http.expectOne(BASE + collection.path).flush([{ n: 1 }]);
-    expect(await later).toEqual([{ n: 1 }]);
-    expect(collection.held()).toEqual([{ n: 0 }]);
+    requests().forEach(fail);
+    expect(await state(answer)).toBe('pending');
   });
 });
 
-describe.each(COLLECTIONS.filter((c) => c.storeKey))(
-  '$name service and the store',
-  (collection) => {
-    it('reads the stored list before each request, whatever it holds', async () => {
-      const { http, store } = setUp((s) => s.values.set(collection.storeKey!, 'not a list'));
-      collection.create();
-      await settle();
-      expect(store.reads).toContain(collection.storeKey);
-      http.expectOne(BASE + collection.path).flush([]);
-    });
+describe('fresh', () => {
+  it('asks the server whatever the store holds, without reading it', async () => {
+    const { source, store, requests } = setUp((s) => s.values.set(KEY, [{ nombre: 'de ayer' }]));
+    const readsBefore = store.reads.length;
+    const answer = source.fresh();
+    requests()[0]!.flush(TODAY);
+    expect(await answer).toEqual({ records: TODAY, complete: true });
+    expect(store.reads).toHaveLength(readsBefore);
+  });
 
-    it.each<[string, unknown, unknown[] | 'pending']>([
-      ['a list of records', [{ nombre: 'de ayer' }], [{ nombre: 'de ayer' }]],
-      ['a list with junk', [7, { nombre: 'de ayer' }], [{ nombre: 'de ayer' }]],
-      ['an empty list', [], 'pending'],
-      ['a list of junk only', [7, 'x'], 'pending'],
-      ['not a list', { nombre: 'x' }, 'pending'],
-      ['nothing', null, 'pending'],
-    ])('offline, with %s stored, settles with %j', async (_case, stored, expected) => {
-      const { http, store } = setUp((s) => s.values.set(collection.storeKey!, stored));
-      collection.create();
-      await settle();
-      const call = collection.call();
-      await settle();
-      for (const request of http.match(BASE + collection.path)) {
-        request.error(new ProgressEvent('error'));
-      }
-      if (expected === 'pending') expect(await state(call)).toBe('pending');
-      else expect(await call).toEqual(expected);
-      // The stored copy is handed out, never kept as the run's list nor written back.
-      expect(collection.held()).toEqual(collection.initial);
-      expect(listWrites(store)).toEqual([]);
-    });
+  it('shares one request among the calls made while it is under way, then asks anew', async () => {
+    const { source, requests } = setUp();
+    const first = source.fresh();
+    const second = source.fresh();
+    const asked = requests();
+    expect(asked).toHaveLength(1);
+    asked[0]!.flush(TODAY);
+    const answers = await Promise.all([first, second]);
+    expect(answers[1]).toBe(answers[0]);
+    const later = source.fresh();
+    requests()[0]!.flush([{ nombre: 'después' }]);
+    expect((await later)?.records).toEqual([{ nombre: 'después' }]);
+  });
 
-    it('writes the downloaded list to the store and the log only once the phone is idle', async () => {
-      const { http, store, log } = setUp();
-      const idle = TestBed.inject(FakeIdleTasks);
-      idle.hold = true;
-      collection.create();
-      await settle();
-      const list = [{ n: 1 }];
-      http.expectOne(BASE + collection.path).flush(list);
-      await settle();
-      expect([listWrites(store), log.lines, collection.held()]).toEqual([[], [], list]);
-      idle.held.forEach((task) => task());
-      await settle();
-      expect(listWrites(store)).toEqual([{ key: collection.storeKey, value: list }]);
-      expect(log.lines).toEqual([[list]]);
-    });
+  it.each(FAILURES)(
+    'on %s settles with nothing and tells the error callback',
+    async (_case, fail) => {
+      const { source, onError, requests } = setUp();
+      const answers = [source.fresh(), source.fresh()];
+      requests().forEach(fail);
+      expect(await Promise.all(answers)).toEqual([undefined, undefined]);
+      // Once for the one shared request.
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError.mock.calls[0]![0]).toBeInstanceOf(HttpErrorResponse);
+    },
+  );
 
-    it('a download that succeeds wins over the stored copy', async () => {
-      const { http } = setUp((s) => s.values.set(collection.storeKey!, [{ nombre: 'de ayer' }]));
-      collection.create();
-      await settle();
-      const call = collection.call();
-      await settle();
-      for (const request of http.match(BASE + collection.path)) request.flush([{ nombre: 'hoy' }]);
-      expect(await call).toEqual([{ nombre: 'hoy' }]);
-    });
+  it('settles with nothing on an answer without one record, which is no request error', async () => {
+    const { source, onError, requests } = setUp();
+    const answer = source.fresh();
+    requests()[0]!.flush({ items: [] });
+    expect(await answer).toBeUndefined();
+    expect(onError).not.toHaveBeenCalled();
+  });
+});
 
-    it('sends no request when the store read fails, and never settles', async () => {
-      const { http } = setUp((s) => (s.failReads = true));
-      collection.create();
-      const call = collection.call();
-      expect(await state(call)).toBe('pending');
-      http.expectNone(BASE + collection.path);
-    });
+describe('fetch', () => {
+  it.each(STORED)('when the download fails, with %s stored', async (_case, stored, copy) => {
+    const { source, requests } = setUp((s) => s.values.set(KEY, stored));
+    const answer = source.fetch();
+    await settle();
+    requests()[0]!.error(new ProgressEvent('error'));
+    // An empty copy is no list to fall back on.
+    const expected = copy === 'none' ? undefined : { ...copy, stored: true };
+    expect(await answer).toEqual(expected);
+  });
 
-    it('keeps the held list although the store write fails', async () => {
-      const { http } = setUp((s) => (s.failWrites = true));
-      collection.create();
-      await settle();
-      http.expectOne(BASE + collection.path).flush([{ n: 1 }]);
-      await settle();
-      expect(collection.held()).toEqual([{ n: 1 }]);
-    });
-  },
-);
+  it('reads the store first and still takes the server list over the stored copy', async () => {
+    const { source, store, requests } = setUp((s) => s.values.set(KEY, [{ nombre: 'de ayer' }]));
+    const answer = source.fetch();
+    await settle();
+    expect(store.reads).toContain(KEY);
+    requests()[0]!.flush(TODAY);
+    expect(await answer).toEqual({ records: TODAY, complete: true, stored: false });
+  });
+
+  it('never settles, and asks nothing, when the store read fails', async () => {
+    const { source, requests } = setUp((s) => (s.failReads = true));
+    expect(await state(source.fetch())).toBe('pending');
+    expect(requests()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+import { providePhoneFacilities } from '../index';
+import {
+  APP_LAUNCHER_PLUGIN,
+  BROWSER_WINDOW,
+  CAPACITOR_RUNTIME,
+  GEOLOCATION_PLUGIN,
+  NATIVE_AUDIO_PLUGIN,
+  SHARE_PLUGIN,
+  SPLASH_SCREEN_PLUGIN,
+  STATUS_BAR_PLUGIN,
+} from '../plugins';
+
+// The real adapters of the phone facilities, over fakes of what they call.
+
+export type Kind = 'ios' | 'android' | 'web';
+
+/** Fakes of the Capacitor plugins and the browser window, recording every call. */
+export function setUpAdapters(
+  kind: Kind,
+  { canShare = true, storageFails = false, audioRefuses = false } = {},
+) {
+  const calls: unknown[][] = [];
+  const record =
+    (name: string, answer: unknown = undefined) =>
+    async (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      return answer;
+    };
+  const storage = new Map<string, string>();
+  TestBed.configureTestingModule({
+    providers: [
+      providePhoneFacilities(),
+      { provide: Platform, useValue: { ready: async () => 'dom' } },
+      {
+        provide: CAPACITOR_RUNTIME,
+        useValue: { getPlatform: () => kind, isNativePlatform: () => kind !== 'web' },
+      },
+      {
+        provide: APP_LAUNCHER_PLUGIN,
+        useValue: {
+          openUrl: record('AppLauncher.openUrl', { completed: true }),
+          canOpenUrl: async (options: { url: string }) => {
+            calls.push(['AppLauncher.canOpenUrl', options]);
+            return { value: options.url === 'fb://' };
+          },
+        },
+      },
+      { provide: GEOLOCATION_PLUGIN, useValue: { getCurrentPosition: record('Geolocation') } },
+      {
+        provide: SHARE_PLUGIN,
+        useValue: { share: record('Share.share'), canShare: async () => ({ value: canShare }) },
+      },
+      { provide: STATUS_BAR_PLUGIN, useValue: { setStyle: record('StatusBar.setStyle') } },
+      { provide: SPLASH_SCREEN_PLUGIN, useValue: { hide: record('SplashScreen.hide') } },
+      {
+        provide: NATIVE_AUDIO_PLUGIN,
+        useValue: { preload: record('NativeAudio.preload'), play: record('NativeAudio.play') },
+      },
+      {
+        provide: BROWSER_WINDOW,
+        useValue: {
+          open: (...args: unknown[]) => calls.push(['window.open', ...args]),
+          sessionStorage: {
+            getItem: (key: string) => {
+              if (storageFails) throw new Error('SecurityError');
+              return storage.get(key) ?? null;
+            },
+            setItem: (key: string, value: string) => {
+              if (storageFails) throw new Error('QuotaExceededError');
+              storage.set(key, value);
+            },
+          },
+          console: { log: record('console.log'), error: record('console.error') },
+          createAudio: (src: string) => ({
+            play: async () => {
+              calls.push(['audio.play', src]);
+              if (audioRefuses) throw new Error('NotAllowedError');
+            },
+          }),
+        },
+      },
+    ],
+  });
+  return { calls, storage };
+}

@@ -1,0 +1,168 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideFakePhoneFacilities } from '../platform/testing/fakes';
+import { ListScreen } from './list-screen';
+
+interface Row {
+  nombre?: unknown;
+  n?: number;
+}
+
+/** The smallest list screen: its records are whatever the test sets. */
+class RowsScreen extends ListScreen<Row> {
+  readonly rows = signal<Row[] | undefined>(undefined);
+  protected readonly records = this.rows;
+  /** What a pull to refresh brings. */
+  next?: Row[];
+  constructor() {
+    super('nombre', 'filas');
+  }
+  protected async reload(): Promise<void> {
+    if (this.next) this.rows.set(this.next);
+  }
+  pull(event: Event): Promise<void> {
+    return this.refresh(event);
+  }
+}
+
+function screenOf(...names: unknown[]): RowsScreen {
+  TestBed.configureTestingModule({ providers: [provideFakePhoneFacilities()] });
+  const screen = TestBed.runInInjectionContext(() => new RowsScreen());
+  screen.rows.set(names.map((nombre) => ({ nombre })));
+  return screen;
+}
+
+const shownNames = (screen: RowsScreen) => screen.shown().map((row) => row.nombre);
+
+/** Turns the order to descending, as a tap on the order button does after the first. */
+function descend(screen: RowsScreen): void {
+  screen.order.set(-1);
+}
+
+describe('ListScreen shown', () => {
+  it.each<[string, string, unknown[]]>([
+    // UTF-16 code units: capitals before small letters, accented letters after z.
+    ['ascending', '', ['A', 'Gamma', 'a', 'glucosa', 'z', 'Ácido', 'ácido', 'ñame']],
+    ['descending', '', ['ñame', 'ácido', 'Ácido', 'z', 'glucosa', 'a', 'Gamma', 'A']],
+    // The search lower-cases both sides and folds nothing else.
+    ['ascending', 'G', ['Gamma', 'glucosa']],
+    ['ascending', 'ÁCIDO', ['Ácido', 'ácido']],
+    ['descending', 'a', ['ñame', 'glucosa', 'a', 'Gamma', 'A']],
+    ['ascending', 'zzz', []],
+  ])('%s, searching "%s", shows %j', (direction, terms, expected) => {
+    const screen = screenOf('glucosa', 'Ácido', 'a', 'ñame', 'Gamma', 'z', 'ácido', 'A');
+    if (direction === 'descending') descend(screen);
+    screen.terms.set(terms);
+    expect(shownNames(screen)).toEqual(expected);
+  });
+
+  it.each([1, -1])(
+    'with order %i, a number name comes first, other names that are not texts last, and none matches',
+    (order) => {
+      const screen = screenOf(null, 'b12', 12, 'a12', undefined, { x: '12' });
+      screen.order.set(order);
+      const texts = order === 1 ? ['a12', 'b12'] : ['b12', 'a12'];
+      expect(shownNames(screen)).toEqual([12, ...texts, null, undefined, { x: '12' }]);
+      screen.terms.set('12');
+      expect(shownNames(screen)).toEqual(texts);
+    },
+  );
+
+  it.each([1, -1])('with order %i keeps equal names in their order, searched or not', (order) => {
+    TestBed.configureTestingModule({ providers: [provideFakePhoneFacilities()] });
+    const screen = TestBed.runInInjectionContext(() => new RowsScreen());
+    screen.rows.set([
+      { nombre: 'b', n: 1 },
+      { nombre: 'a', n: 2 },
+      { nombre: 'b', n: 3 },
+      { nombre: 'B', n: 4 },
+      { nombre: 'b', n: 5 },
+    ]);
+    screen.order.set(order);
+    const ties = () =>
+      screen
+        .shown()
+        .filter((row) => row.nombre === 'b')
+        .map((row) => row.n);
+    expect(ties()).toEqual([1, 3, 5]);
+    screen.terms.set('b');
+    expect(ties()).toEqual([1, 3, 5]);
+  });
+
+  it('shows nothing while the list has not come', () => {
+    const screen = screenOf();
+    screen.rows.set(undefined);
+    expect(screen.shown()).toEqual([]);
+  });
+
+  it('leaves the screen list as it came, in every order and search', () => {
+    const screen = screenOf('c', 'a', 'b');
+    const rows = screen.rows()!;
+    const before = [...rows];
+    for (const terms of ['', 'a']) {
+      screen.terms.set(terms);
+      screen.shown();
+      descend(screen);
+      screen.shown();
+    }
+    expect(screen.rows()).toBe(rows);
+    expect(rows).toEqual(before);
+    expect(screen.shown()).not.toBe(rows);
+  });
+
+  it('follows a new list', () => {
+    const screen = screenOf('b', 'a');
+    expect(shownNames(screen)).toEqual(['a', 'b']);
+    screen.rows.set([{ nombre: 'd' }, { nombre: 'c' }]);
+    expect(shownNames(screen)).toEqual(['c', 'd']);
+  });
+});
+
+describe('ListScreen sort', () => {
+  it('flips descending, then sets order from it: 1 when set, -1 when clear', () => {
+    const screen = screenOf('a', 'b');
+    const states = [[screen.descending(), screen.order(), shownNames(screen)]];
+    for (let tap = 0; tap < 3; tap++) {
+      screen.sort();
+      states.push([screen.descending(), screen.order(), shownNames(screen)]);
+    }
+    expect(states).toEqual([
+      [false, 1, ['a', 'b']],
+      [true, 1, ['a', 'b']],
+      [false, -1, ['b', 'a']],
+      [true, 1, ['a', 'b']],
+    ]);
+  });
+});
+
+describe('ListScreen emptyLine and pages', () => {
+  it.each([
+    ['', 'No hay filas para mostrar.'],
+    ['xyz', 'No encontramos filas con «xyz».'],
+  ])('with the search "%s" reads "%s"', (terms, line) => {
+    const screen = screenOf();
+    screen.terms.set(terms);
+    expect(screen.emptyLine()).toBe(line);
+  });
+
+  it('draws one page of rows more at each showMore', () => {
+    const screen = screenOf();
+    const counts = [screen.shownCount()];
+    screen.showMore();
+    counts.push(screen.shownCount());
+    screen.showMore();
+    counts.push(screen.shownCount());
+    expect(counts).toEqual([50, 100, 150]);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('lets the refresher go once the new list is shown', async () => {
+    const screen = screenOf('b');
+    screen.next = [{ nombre: 'a' }, { nombre: 'c' }];
+    let shownWhenComplete: unknown[] = [];
+    const refresher = { complete: async () => void (shownWhenComplete = shownNames(screen)) };
+    await screen.pull({ target: refresher } as unknown as Event);
+    expect(shownWhenComplete).toEqual(['a', 'c']);
+  });
+});
