@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ensureInstalled, root } from '../scripts/lib.mjs';
+import { writeIosVersion } from './store-review.mjs';
 
 export const tools = join(root, 'tools', 'capacitor');
 
@@ -38,6 +39,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   const build = spawnSync(npm, ['run', 'build'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  writeIosVersion(root);
   const sync = capacitor(['sync', ...process.argv.slice(2)]);
   process.stdout.write(sync.stdout);
   process.stderr.write(sync.stderr);
