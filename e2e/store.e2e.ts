@@ -67,5 +67,7 @@ test('the app asks the demo server for each collection at start-up', async ({
     .toEqual(
       expect.arrayContaining(['/api/v1/Contenido', '/api/v1/Pruebas', '/api/v1/Sucursales']),
     );
-  for (const url of apiRequests) expect(url).toMatch(/^http:\/\/localhost:3000\/api\/v1\//);
+  for (const url of apiRequests) {
+    expect(url.startsWith(`${DEMO_SERVER_URL}/api/v1/`), url).toBe(true);
+  }
 });
