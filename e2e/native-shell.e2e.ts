@@ -226,6 +226,8 @@ for (const identity of IDENTITIES) {
         const home = await openHome(page);
         await expect.poll(() => musicPlayed(page)).toBe('true');
         await expect(home.locator('.nearest-row')).toHaveCount(0);
+        // The home screen's own ask has gone out, so its wait has begun.
+        await expect.poll(() => callsOf(page, 'Geolocation.getCurrentPosition')).toHaveLength(2);
         await page.clock.runFor(POSITION_PATIENCE_MS);
         await expect(home.getByText(POSITION_NOTICE)).toBeVisible();
         expect((await nativeCalls(page)).map(key).slice(0, 3)).toEqual([
