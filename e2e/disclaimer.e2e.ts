@@ -1,7 +1,7 @@
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
 import type { Page } from '@playwright/test';
-import { expect, expectScreen, openedWindows, STORE_PREFIX, test } from './fixtures';
+import { expect, expectScreen, HOSTILE_TERMS, openedWindows, STORE_PREFIX, test } from './fixtures';
 
 test.use({ termsAccepted: false });
 
@@ -100,18 +100,6 @@ test('hostile markup in the terms runs nothing; its text and its one safe link r
   context,
   problems,
 }) => {
-  const hostile = [
-    '<h3>Términos hostiles</h3>',
-    '<p>Texto <strong>importante</strong><script>window.__pwned("script")</script></p>',
-    '<img src="x:nada" onerror="window.__pwned(\'onerror\')" alt="roto">',
-    '<svg onload="window.__pwned(\'svg\')"><a href="javascript:window.__pwned(\'svg-link\')">v</a></svg>',
-    '<a id="js" href="javascript:window.__pwned(\'href\')">js</a>',
-    '<a id="entity" href="jav&#x09;ascript:window.__pwned(\'entity\')">entity</a>',
-    '<a id="web" href="https://www.sarvela.example/privacidad/" onclick="window.__pwned(\'click\')">privacidad</a>',
-    '<iframe src="javascript:window.__pwned(\'iframe\')"></iframe>',
-    '<form action="javascript:window.__pwned(\'form\')"><button id="submit">Enviar</button></form>',
-    '<div id="tap" onclick="window.__pwned(\'onclick\')">toque</div>',
-  ].join('');
   await page.addInitScript(() => {
     const calls: string[] = [];
     Object.defineProperty(window, '__calls', { value: calls });
@@ -119,7 +107,7 @@ test('hostile markup in the terms runs nothing; its text and its one safe link r
   });
   await context.route(apiRoute(CollectionPaths.contenido), (route) =>
     route.fulfill({
-      json: [{ Type: 'LEGAL', ContentType: 'HTML', Title: 'Términos', description: hostile }],
+      json: [{ Type: 'LEGAL', ContentType: 'HTML', Title: 'Términos', description: HOSTILE_TERMS }],
     }),
   );
   await page.goto('/');
@@ -145,4 +133,39 @@ test('hostile markup in the terms runs nothing; its text and its one safe link r
     'https://www.sarvela.example/privacidad/',
   ]);
   expect(problems.filter((problem) => problem.startsWith('pageerror'))).toEqual([]);
+});
+
+test('cleaning hostile markup in the terms raises no policy report', async ({ page, context }) => {
+  // Every place a report can surface: the page's event, its reporting observer, the console.
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    Object.defineProperty(window, '__violations', { value: violations });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      violations.push(`event ${event.violatedDirective} ${event.sample}`),
+    );
+    new ReportingObserver(
+      (reports) => reports.forEach((report) => violations.push(`report ${report.type}`)),
+      { buffered: true },
+    ).observe();
+  });
+  const cdp = await context.newCDPSession(page);
+  const logged: string[] = [];
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    if (entry.source === 'violation' || /Content Security Policy/.test(entry.text)) {
+      logged.push(entry.text);
+    }
+  });
+  await cdp.send('Log.enable');
+  await context.route('**/api/v1/Contenido', (route) =>
+    route.fulfill({
+      json: [{ Type: 'LEGAL', ContentType: 'HTML', Title: 'Términos', description: HOSTILE_TERMS }],
+    }),
+  );
+  await page.goto('/');
+  const terms = await expectScreen(page, 'Términos');
+  const text = terms.locator('.terms-text');
+  await expect(text.getByRole('heading', { name: 'Términos hostiles' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => window.__violations)).toEqual([]);
+  expect(logged).toEqual([]);
 });

@@ -63,6 +63,23 @@ export const test = base.extend<Fixtures & Options>({
 
 export { expect };
 
+/**
+ * Terms markup that tries every way to run a script, embed, submit or leave through a link; its
+ * heading, its strong text and its one https link are all that may remain.
+ */
+export const HOSTILE_TERMS = [
+  '<h3>Términos hostiles</h3>',
+  '<p>Texto <strong>importante</strong><script>window.__pwned("script")</script></p>',
+  '<img src="x:nada" onerror="window.__pwned(\'onerror\')" alt="roto">',
+  '<svg onload="window.__pwned(\'svg\')"><a href="javascript:window.__pwned(\'svg-link\')">v</a></svg>',
+  '<a id="js" href="javascript:window.__pwned(\'href\')">js</a>',
+  '<a id="entity" href="jav&#x09;ascript:window.__pwned(\'entity\')">entity</a>',
+  '<a id="web" href="https://www.sarvela.example/privacidad/" onclick="window.__pwned(\'click\')">privacidad</a>',
+  '<iframe src="javascript:window.__pwned(\'iframe\')"></iframe>',
+  '<form action="javascript:window.__pwned(\'form\')"><button id="submit">Enviar</button></form>',
+  '<div id="tap" onclick="window.__pwned(\'onclick\')">toque</div>',
+].join('');
+
 /** The Ionic page that is shown; earlier pages of the stack stay in the DOM, hidden. */
 export function shownPage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');

@@ -1,6 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createHash } from 'node:crypto';
+import { createServer, request as httpRequest } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -172,5 +174,99 @@ test('Chromium can install the app, and its worker is active after the first vis
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+/**
+ * A front for the test's server that never answers the requests `holds` picks, as a network that
+ * drops while the worker fetches its files; `close` cuts those connections.
+ */
+async function startHoldingFront(holds: (path: string, fromWorker: boolean) => boolean) {
+  const held = new Set<Socket>();
+  const front = createServer((request, response) => {
+    // The page's own loads are documents, scripts, styles; the worker's fetches are none of these.
+    const fromWorker = request.headers['sec-fetch-dest'] === 'empty';
+    if (holds(request.url ?? '', fromWorker)) {
+      held.add(request.socket);
+      return;
+    }
+    const upstream = httpRequest(
+      `${origin}${request.url}`,
+      { method: request.method, headers: request.headers },
+      (answer) => {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      },
+    );
+    upstream.on('error', () => response.destroy());
+    request.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(front.address() as AddressInfo).port}`,
+    close: async () => {
+      for (const socket of held) socket.destroy();
+      front.closeAllConnections();
+      await new Promise<void>((resolve) => front.close(() => resolve()));
+    },
+  };
+}
+
+/** What the worker has cached under `path`, in any of its versions' caches. */
+function cachedByWorker(page: Page, path: string) {
+  return page.evaluate(async (url) => {
+    for (const name of await caches.keys()) {
+      if (await (await caches.open(name)).match(url)) return true;
+    }
+    return false;
+  }, path);
+}
+
+test.describe('a first visit cut short before the worker has every file', () => {
+  const CUTS: {
+    name: string;
+    holds: (path: string, fromWorker: boolean) => boolean;
+    reached?: string;
+  }[] = [
+    {
+      name: 'before its list of files came',
+      holds: (path, fromWorker) => fromWorker && path.startsWith('/ngsw.json'),
+    },
+    {
+      name: 'with its list but none of the files',
+      holds: (path, fromWorker) => fromWorker && !path.startsWith('/ngsw.json'),
+      reached: '/latest',
+    },
+    {
+      // The worker fetches its files in the order of its list: the entry script and others come
+      // after the page.
+      name: 'with the page but not all its scripts',
+      holds: (path, fromWorker) =>
+        fromWorker && /\.(js|css)(\?|$)/.test(path) && path > '/index.html',
+      reached: '/index.html',
+    },
+  ];
+
+  for (const cut of CUTS) {
+    test(`${cut.name}: the next start without the network says it needs one visit online`, async ({
+      context,
+    }) => {
+      const front = await startHoldingFront(cut.holds);
+      const first = await context.newPage();
+      await seedAcceptedTerms(first);
+      await first.goto(`${front.url}/home`);
+      await expectScreen(first, 'Inicio');
+      await first.evaluate(() => navigator.serviceWorker.ready);
+      if (cut.reached) await expect.poll(() => cachedByWorker(first, cut.reached!)).toBe(true);
+      await first.close();
+      await front.close();
+      await stopServer();
+      await context.setOffline(true);
+
+      const next = await context.newPage();
+      await next.goto(`${front.url}/home`).catch(() => undefined);
+      await expect(next.getByRole('heading', { name: 'Sarvela necesita conexión' })).toBeVisible();
+      await expect(next.getByText('Ábrala una vez con conexión a internet')).toBeVisible();
+    });
   }
 });

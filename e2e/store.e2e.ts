@@ -73,7 +73,9 @@ test('the app asks the demo server for each collection at start-up', async ({
         ),
       ),
     );
-  for (const url of apiRequests) expect(url).toMatch(/^http:\/\/localhost:3000\/api\/v1\//);
+  for (const url of apiRequests) {
+    expect(url.startsWith(`${DEMO_SERVER_URL}/api/v1/`), url).toBe(true);
+  }
 });
 
 // The screens add distances, phone lists and joined models to their own copies: what the store

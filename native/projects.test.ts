@@ -2,7 +2,16 @@
 // facilities need from them is read straight from the committed projects.
 import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -17,6 +26,7 @@ import {
   IOS_SPLASHES,
   WEB_ICONS,
 } from './shell-assets.mjs';
+import { storeReviewFaults, shellVersion } from './store-review.mjs';
 import { capacitor } from './sync.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -162,6 +172,118 @@ describe('iOS project', () => {
         .map((p) => p.file);
       assert.deepEqual(listed.map((name) => `${folder}/${name}`).sort(), drawn.sort());
     }
+  });
+});
+
+describe('store review', () => {
+  it('finds nothing a review rejects in either shell', () => {
+    assert.deepEqual(storeReviewFaults(root), []);
+  });
+
+  const edit = (path: string, change: (text: string) => string) => (copy: string) =>
+    writeFileSync(join(copy, path), change(readFileSync(join(copy, path), 'utf8')));
+  const BREAKS: { name: string; breakIt: (copy: string) => void; named: RegExp }[] = [
+    {
+      name: 'a 32-bit requirement',
+      breakIt: edit('ios/App/App/Info.plist', (text) => text.replace('arm64', 'armv7')),
+      named: /UIRequiredDeviceCapabilities is \["armv7"\]/,
+    },
+    {
+      name: 'no privacy manifest',
+      breakIt: (copy) => rmSync(join(copy, 'ios/App/App/PrivacyInfo.xcprivacy')),
+      named: /PrivacyInfo\.xcprivacy: missing/,
+    },
+    {
+      name: 'the privacy manifest outside the target',
+      breakIt: edit('ios/App/App.xcodeproj/project.pbxproj', (text) =>
+        text.replace(/\n.*PrivacyInfo\.xcprivacy in Resources \*\/,/, ''),
+      ),
+      named: /not in the app target's resources/,
+    },
+    {
+      name: 'the position left out of the privacy manifest',
+      breakIt: edit('ios/App/App/PrivacyInfo.xcprivacy', (text) =>
+        text.replace('NSPrivacyCollectedDataTypePreciseLocation', 'NSPrivacyCollectedDataTypeName'),
+      ),
+      named: /the position it uses is not declared/,
+    },
+    {
+      name: 'no encryption key',
+      breakIt: edit('ios/App/App/Info.plist', (text) =>
+        text.replace(/\s*<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/, ''),
+      ),
+      named: /ITSAppUsesNonExemptEncryption is not false/,
+    },
+    {
+      name: "the template's test class",
+      breakIt: (copy) => {
+        const folder = join(copy, 'android/app/src/test/java/com/getcapacitor/myapp');
+        mkdirSync(folder, { recursive: true });
+        writeFileSync(
+          join(folder, 'ExampleUnitTest.java'),
+          'package com.getcapacitor.myapp;\n\npublic class ExampleUnitTest {}\n',
+        );
+      },
+      named:
+        /test\/java\/com\/getcapacitor\/myapp\/ExampleUnitTest\.java: package com\.getcapacitor\.myapp/,
+    },
+    {
+      name: 'a Java keyword in the code package',
+      breakIt: edit('android/app/build.gradle', (text) =>
+        text.replace('namespace = "do_.sarvela.pacientes"', 'namespace = "do.sarvela.pacientes"'),
+      ),
+      named: /Java keyword "do"/,
+    },
+    {
+      name: 'a fixed Android version',
+      breakIt: edit('android/app/build.gradle', (text) =>
+        text.replace('versionName appVersion', 'versionName "1.0"'),
+      ),
+      named: /version name and number are not package\.json's/,
+    },
+    {
+      name: 'a new version not written into the iOS project',
+      breakIt: edit('package.json', (text) =>
+        text.replace(/"version": "[^"]+"/, '"version": "1.4.2"'),
+      ),
+      named: /MARKETING_VERSION is .*, not 1\.4\.2/,
+    },
+  ];
+
+  for (const { name, breakIt, named } of BREAKS) {
+    it(`names ${name}`, () => {
+      const copy = mkdtempSync(join(tmpdir(), 'sarvela-review-'));
+      try {
+        for (const part of [
+          'android/app',
+          'ios/App/App',
+          'ios/App/App.xcodeproj',
+          'package.json',
+        ]) {
+          cpSync(join(root, part), join(copy, part), { recursive: true });
+        }
+        assert.deepEqual(storeReviewFaults(copy), []);
+        breakIt(copy);
+        const faults = storeReviewFaults(copy);
+        assert.ok(
+          faults.some((fault) => named.test(fault)),
+          `${JSON.stringify(faults)} does not name it`,
+        );
+      } finally {
+        rmSync(copy, { recursive: true, force: true });
+      }
+    });
+  }
+
+  it('numbers each release higher than the one before', () => {
+    const order = ['0.9.99', '1.0.0', '1.0.1', '1.2.0', '2.0.0'].map((v) => shellVersion(v).code);
+    assert.deepEqual(
+      order,
+      [...order].sort((a, b) => a - b),
+    );
+    assert.deepEqual(shellVersion('1.2.3'), { name: '1.2.3', code: 10203 });
+    assert.throws(() => shellVersion('1.100.0'));
+    assert.throws(() => shellVersion('1.0'));
   });
 });
 

@@ -1,12 +1,17 @@
-// `npm run native:sync`: an optimised web build, then `cap sync`, which copies it, the plugins
-// and capacitor.config.json into android/ and ios/. The Capacitor command-line tool needs
+// `npm run native:sync`: an optimised web build against the demo server, then `cap sync`, which
+// copies it, the plugins and capacitor.config.json into android/ and ios/.
+// `npm run native:sync -- --release`: the same with the production settings of
+// src/environments/build-settings.json, refused while any of them is still a placeholder.
+// `--check` only says whether a release may be built (`--settings <file>` checks another file). The Capacitor command-line tool needs
 // Node.js 22 or newer: it and a pinned Node.js come from tools/capacitor/package.json, apart from the
 // app's own dependencies, so the project itself keeps running on Node.js 20.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { placeholders, readBuildSettings, SETTINGS_FILE } from '../scripts/build-settings.mjs';
 import { ensureInstalled, root } from '../scripts/lib.mjs';
+import { writeIosVersion } from './store-review.mjs';
 
 export const tools = join(root, 'tools', 'capacitor');
 
@@ -33,12 +38,55 @@ export function capacitor(args, cwd = root) {
   });
 }
 
+/** The refusal of a release while `settings` still holds placeholders; none when it may go. */
+export function releaseRefusal(settings, file) {
+  const left = placeholders(settings.production ?? {});
+  if (left.length === 0) return undefined;
+  const lines = left.map(({ name, value, why }) => `  production.${name}: ${value} (${why})`);
+  return [
+    `No release build: ${file} still has ${left.length} placeholder setting(s):`,
+    ...lines,
+    'Fill in the laboratory\'s own values under "production" and run it again.',
+  ].join('\n');
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const args = process.argv.slice(2);
+  const flag = (name) => {
+    const at = args.indexOf(name);
+    if (at >= 0) args.splice(at, 1);
+    return at >= 0;
+  };
+  const release = flag('--release');
+  const checkOnly = flag('--check');
+  const at = args.indexOf('--settings');
+  const settingsFile = at >= 0 ? resolve(args.splice(at, 2)[1]) : SETTINGS_FILE;
+  if (settingsFile !== SETTINGS_FILE && !checkOnly) {
+    // The build reads the one settings file; another could only be checked, never built.
+    console.error('--settings is only for --check: a release is built from ' + SETTINGS_FILE);
+    process.exit(2);
+  }
+  if (release || checkOnly) {
+    const refusal = releaseRefusal(readBuildSettings(settingsFile), settingsFile);
+    if (refusal) {
+      console.error(refusal);
+      process.exit(1);
+    }
+    if (checkOnly) {
+      console.log(`${settingsFile}: no placeholder left; a release may be built.`);
+      process.exit(0);
+    }
+  }
   ensureInstalled();
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const build = spawnSync(npm, ['run', 'build'], { cwd: root, stdio: 'inherit' });
+  // A release talks to the laboratory's server; the development sync to the demo server.
+  const build = spawnSync(npm, ['run', release ? 'build' : 'build:e2e'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
-  const sync = capacitor(['sync', ...process.argv.slice(2)]);
+  writeIosVersion(root);
+  const sync = capacitor(['sync', ...args]);
   process.stdout.write(sync.stdout);
   process.stderr.write(sync.stderr);
   process.exit(sync.status ?? 1);

@@ -1,12 +1,16 @@
 // `npm run bench`: builds the app when needed, then measures it in Chromium.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addPreloadHints } from './initial-scripts.mjs';
 import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
 
 ensureInstalled();
 const chromium = requireChromium();
-if (!existsSync(join(root, 'www', 'index.html'))) {
+// It measures the build against the demo server (`npm run build:e2e`); a release build in www/
+// would ask the laboratory's server for its data, so it is replaced.
+const page = join(root, 'www', 'index.html');
+const demoBuild = existsSync(page) && readFileSync(page, 'utf8').includes('http://127.0.0.1:3000');
+if (!demoBuild) {
   const build = await run('ng', ['build', '--configuration', 'e2e']);
   if (build.code !== 0) process.exit(build.code);
   addPreloadHints(join(root, 'www'));

@@ -74,7 +74,7 @@ export function addPreloadHints(folder) {
  * The service worker refuses a version whose files do not match the hashes in its manifest,
  * which the bundler wrote before this rewrite of index.html.
  */
-function recordInWorkerManifest(folder, url, content) {
+export function recordInWorkerManifest(folder, url, content) {
   const path = join(folder, 'ngsw.json');
   if (!existsSync(path)) return;
   const manifest = JSON.parse(readFileSync(path, 'utf8'));

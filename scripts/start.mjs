@@ -1,4 +1,5 @@
-// `npm start`: the demo laboratory server and the app's development server together.
+// `npm start`: the demo laboratory server and the app's development server together; when
+// either stops, so does the other.
 import { ensureInstalled, startBackground } from './lib.mjs';
 
 ensureInstalled();

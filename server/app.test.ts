@@ -31,6 +31,22 @@ describe('demo laboratory server', () => {
     assert.ok(sucursales.some((s: { latitud_c: string }) => Number.isNaN(parseFloat(s.latitud_c))));
   });
 
+  for (const url of [API_ENTRY, `${API_ENTRY}/`]) {
+    it(`lists every collection and its size at ${url}`, async () => {
+      const app = await buildServer({ dataDir: seedDir });
+      const reply = await app.inject({ url, headers: { origin: 'http://x' } });
+      assert.equal(reply.statusCode, 200);
+      const { collections } = reply.json() as { collections: { path: string; records: number }[] };
+      assert.deepEqual(
+        collections.map((entry) => entry.path),
+        Object.keys(COLLECTIONS).map((path) => API_ENTRY + path),
+      );
+      for (const { path, records } of collections) {
+        assert.equal(records, (await app.inject(path)).json().length, path);
+      }
+    });
+  }
+
   for (const url of ['/api/v1/Nope', '/api/v1/pruebas', '/Pruebas']) {
     it(`answers ${url} with a 404 JSON error`, async () => {
       const app = await buildServer({ dataDir: seedDir });

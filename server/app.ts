@@ -64,6 +64,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     );
   }
 
+  // The root answers with what lies under it, so that its address leads somewhere in a browser.
+  const index = JSON.stringify({
+    collections: [...bodies].map(([path, body]) => ({
+      path: API_ENTRY + path,
+      records: (JSON.parse(body) as unknown[]).length,
+    })),
+  });
+  for (const root of [API_ENTRY, `${API_ENTRY}/`]) {
+    app.get(root, async (_request, reply) =>
+      reply.type('application/json; charset=utf-8').send(index),
+    );
+  }
+
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send({ error: 'Not Found', message: `No hay nada en ${request.url}` }),
   );

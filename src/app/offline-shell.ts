@@ -2,8 +2,12 @@ import { inject, isDevMode, type EnvironmentProviders, type Provider } from '@an
 import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-worker';
 import { PlatformInfo } from './platform';
 
-/** The worker the optimised builds write; the `default` Trusted Types policy admits exactly it. */
-export const SERVICE_WORKER_SCRIPT = 'ngsw-worker.js';
+/**
+ * The app's worker (`src/sarvela-worker.js`): Angular's, which the optimised builds write, behind a
+ * rule that never serves a start from an incomplete offline copy. The `default` Trusted Types
+ * policy admits exactly it.
+ */
+export const SERVICE_WORKER_SCRIPT = 'sarvela-worker.js';
 
 /**
  * The web app's offline copy: a service worker in optimised browser builds. Not in the native

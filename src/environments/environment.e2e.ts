@@ -1,11 +1,12 @@
+import settings from './build-settings.json';
 import type { Environment } from './environment.model';
+import type { AppSettings } from './settings';
 
-// Optimised build used by the browser tests and the benchmarks: production mode, demo server.
+// Optimised build used by the browser tests, the benchmarks and the shells' development sync:
+// production mode, demo server.
 export const environment: Environment = {
   production: true,
-  REST_API: {
-    SERVER_URL: 'http://localhost',
-    SERVER_PORT: 3000,
-    API_ENTRY: '/api/v1',
-  },
+  REST_API: settings.demo.REST_API,
 };
+
+export const outsideAddresses: AppSettings = settings.demo.outside;

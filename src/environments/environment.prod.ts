@@ -1,11 +1,12 @@
+import settings from './build-settings.json';
 import type { Environment } from './environment.model';
+import type { AppSettings } from './settings';
 
+// A release: the laboratory's own server and pages, filled in build-settings.json. A store build
+// refuses to start while any of them is still a placeholder (`npm run native:sync -- --release`).
 export const environment: Environment = {
   production: true,
-  REST_API: {
-    // The laboratory's REST host; change it here for a store release.
-    SERVER_URL: 'https://api.sarvela.example',
-    SERVER_PORT: 3000,
-    API_ENTRY: '/api/v1',
-  },
+  REST_API: settings.production.REST_API,
 };
+
+export const outsideAddresses: AppSettings = settings.production.outside;

@@ -1,11 +1,12 @@
+import settings from './build-settings.json';
 import type { Environment } from './environment.model';
+import type { AppSettings } from './settings';
 
 // Development build: the demo laboratory server on this machine.
 export const environment: Environment = {
   production: false,
-  REST_API: {
-    SERVER_URL: 'http://localhost',
-    SERVER_PORT: 3000,
-    API_ENTRY: '/api/v1',
-  },
+  REST_API: settings.demo.REST_API,
 };
+
+/** The outside addresses of this build. */
+export const outsideAddresses: AppSettings = settings.demo.outside;

@@ -1,6 +1,9 @@
+import { outsideAddresses } from './environment';
+
 /**
  * Every address that leads out of the app. Hosts that belong to the laboratory use the
- * `.example` domain until the real ones are configured; the social networks use their own roots.
+ * `.example` domain until the real ones are configured in `build-settings.json`; the social
+ * networks use their own roots.
  */
 export interface AppSettings {
   /** Results portal, scheme and host (the login page lies under it). */
@@ -27,22 +30,5 @@ export interface AppSettings {
   readonly centralAddress: string;
 }
 
-export const appSettings: AppSettings = {
-  resultsPortalHost: 'https://resultados.sarvela.example',
-  webHost: 'https://www.sarvela.example',
-  bloodBankUrl: 'https://bancodesangre.sarvela.example',
-  facebookWebRoot: 'https://www.facebook.com/',
-  instagramWebRoot: 'https://www.instagram.com/',
-  twitterWebRoot: 'https://twitter.com/',
-  facebookMobileRoot: 'https://m.facebook.com/',
-  twitterMobileRoot: 'https://mobile.twitter.com/',
-  kuvoChatUrl: 'https://chat.sarvela.example/chatkuvo/chat_kuvo.html',
-  videoChannelUrl: 'https://www.youtube.com/@LaboratorioSarvela',
-  iosStoreUrl: 'https://apps.apple.com/do/app/Sarvela/id0000000000?mt=8',
-  androidStoreUrl: 'https://play.google.com/store/apps/details?id=do.sarvela.pacientes',
-  mainPhoneDisplay: '1-809-555-0100',
-  mainPhoneDial: '8095550100',
-  customerServiceEmail: 'servicioalcliente@sarvela.example',
-  centralAddress:
-    'Av. Abraham Lincoln 1052, Ensanche Piantini, Santo Domingo, República Dominicana',
-};
+/** This build's values, from `build-settings.json` (demo or production, by build). */
+export const appSettings: AppSettings = outsideAddresses;
