@@ -156,7 +156,7 @@ test('cleaning hostile markup in the terms raises no policy report', async ({ pa
     }
   });
   await cdp.send('Log.enable');
-  await context.route('**/api/v1/Contenido', (route) =>
+  await context.route(apiRoute(CollectionPaths.contenido), (route) =>
     route.fulfill({
       json: [{ Type: 'LEGAL', ContentType: 'HTML', Title: 'Términos', description: HOSTILE_TERMS }],
     }),

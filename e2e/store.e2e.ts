@@ -1,7 +1,7 @@
 import { API_ENTRY } from '../server/address';
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import type { Page } from '@playwright/test';
-import { apiRoute, servedUrl } from './browser';
+import { apiRoute, DEMO_SERVER_URL, servedUrl } from './browser';
 import { expect, expectScreen, shownPage, STORE_PREFIX, tapMenuEntry, test } from './fixtures';
 
 /** What the app's persistent store holds, read from the web view's storage under its name. */
@@ -74,7 +74,7 @@ test('the app asks the demo server for each collection at start-up', async ({
       ),
     );
   for (const url of apiRequests) {
-    expect(url.startsWith(`${DEMO_SERVER_URL}/api/v1/`), url).toBe(true);
+    expect(url.startsWith(`${DEMO_SERVER_URL}${API_ENTRY}/`), url).toBe(true);
   }
 });
 
