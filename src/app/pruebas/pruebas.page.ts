@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { DisplayPreferences } from '../platform/display-preferences';
 import { IdleTasks } from '../platform/idle-tasks';
 import { absolute, RoutePaths } from '../routes';
@@ -41,6 +42,28 @@ const NO_FASTING: FastingIcon = {
   label: 'No requiere ayuno',
 };
 
+/** The line above a filtered list, saying what it holds. */
+export const FILTER_LINES = {
+  ayuna: 'Solo pruebas que requieren ayuno',
+  normal: 'Solo pruebas que no requieren ayuno',
+} as const;
+
+interface Filter {
+  requiereAyuna: boolean;
+  line: string;
+}
+
+function filterOf(path: string): Filter | undefined {
+  if (path === RoutePaths.pruebasAyuna) return { requiereAyuna: true, line: FILTER_LINES.ayuna };
+  if (path === RoutePaths.pruebasNormal) return { requiereAyuna: false, line: FILTER_LINES.normal };
+  return undefined;
+}
+
+/** What a filter entry of the sheet hands over when it is chosen. */
+interface SheetChoice {
+  route?: string;
+}
+
 /** Height of one row of the list at the default text size, fixed so that only the rows in view are drawn. */
 export const ROW_HEIGHT = 64;
 
@@ -58,6 +81,14 @@ export class PruebasPage extends ListScreen implements OnInit {
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly idle = inject(IdleTasks);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  /** The fasting filter of the route that opened this screen; none on the routes of all tests. */
+  protected readonly filter = filterOf(
+    this.route.snapshot.pathFromRoot
+      .flatMap((snapshot) => snapshot.url.map((segment) => segment.path))
+      .join('/'),
+  );
 
   readonly pruebas = signal<PruebaRecord[]>([]);
 
@@ -133,12 +164,19 @@ export class PruebasPage extends ListScreen implements OnInit {
 
   /** `pruebas/Ayuna` keeps the tests that need fasting, `pruebas/Normal` those that do not. */
   private forThisRoute(list: PruebaRecord[]): PruebaRecord[] {
-    const path = this.route.snapshot.pathFromRoot
-      .flatMap((snapshot) => snapshot.url.map((segment) => segment.path))
-      .join('/');
-    if (path === RoutePaths.pruebasAyuna) return list.filter((p) => p?.requiere_ayuna === true);
-    if (path === RoutePaths.pruebasNormal) return list.filter((p) => p?.requiere_ayuna === false);
-    return list;
+    const filter = this.filter;
+    if (filter === undefined) return list;
+    return list.filter((p) => p?.requiere_ayuna === filter.requiereAyuna);
+  }
+
+  /** "Ver todas": what the back button does, back to the screen before, or home. */
+  protected showAll(): void {
+    if (this.outlet?.canGoBack()) {
+      this.navController.setDirection('back');
+      void this.outlet.pop();
+    } else {
+      void this.navController.navigateBack(absolute(RoutePaths.home));
+    }
   }
 
   filterPruebas(filterType: string = RoutePaths.pruebasTodas): void {
@@ -158,21 +196,25 @@ export class PruebasPage extends ListScreen implements OnInit {
           text: '  Requieren ayunas',
           icon: 'ayunatrue',
           role: 'destructive',
-          handler: () => this.filterPruebas(RoutePaths.pruebasAyuna),
+          data: { route: RoutePaths.pruebasAyuna },
         },
         {
           text: '  No requieren ayunas',
           icon: 'ayunafalse',
-          handler: () => this.filterPruebas(RoutePaths.pruebasNormal),
+          data: { route: RoutePaths.pruebasNormal },
         },
         // No handler: the kit runs a cancel entry's handler on a tap outside the sheet too.
         { text: '  Cancelar', icon: 'close', role: 'cancel' },
       ],
     });
+    // The move waits until the sheet is gone. Started from an entry's handler, it ran while the
+    // sheet was still leaving: the new screen's overlay came and went meanwhile, and the kit,
+    // counting the leaving sheet as still open, never gave the screens back to screen readers.
     // Only a tap on "Cancelar" itself dismisses with the cancel role; outside taps and the back
     // key dismiss as "backdrop" and leave the screen as it is.
-    void sheet.onDidDismiss().then(({ role }) => {
-      if (role === 'cancel') this.filterPruebas();
+    void sheet.onDidDismiss<SheetChoice>().then(({ data, role }) => {
+      if (data?.route) this.filterPruebas(data.route);
+      else if (role === 'cancel') this.filterPruebas();
     });
     await sheet.present();
   }
