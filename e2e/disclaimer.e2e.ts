@@ -144,3 +144,16 @@ test('hostile markup in the terms runs nothing; its text and its one safe link r
   ]);
   expect(problems.filter((problem) => problem.startsWith('pageerror'))).toEqual([]);
 });
+
+test('a first start offline offers a call to the laboratory', async ({ page, context }) => {
+  await context.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/disclaimer$/);
+  const terms = await expectScreen(page, 'Términos y condiciones');
+  await expect(terms.getByText('No pudimos cargar los términos y condiciones.')).toBeVisible();
+  await terms.getByRole('button', { name: 'Llamar al laboratorio' }).click();
+  await expect
+    .poll(async () => (await openedWindows(page)).map((opened) => opened.url))
+    .toEqual(['tel://8095550100']);
+  await expect(page).toHaveURL(/\/disclaimer$/);
+});

@@ -11,6 +11,7 @@ import { PruebasService } from '../services/API/pruebas.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
 import type { PruebaRecord } from '../services/API/records';
 import { ListScreen } from '../uix/list-screen';
+import { nameSheetHandle } from '../uix/kit-names';
 import {
   LIST_LOADING_MESSAGE,
   LoadingControllerService,
@@ -229,7 +230,11 @@ export class PruebasPage extends ListScreen implements OnInit {
       htmlAttributes: { 'aria-label': 'Detalle de la prueba' },
       breakpoints: [0, 0.5, 1],
       initialBreakpoint: 0.5,
+      // The handle is a control of its own: a tap on it opens the sheet fully or halfway, for
+      // a patient who cannot drag.
+      handleBehavior: 'cycle',
     });
+    nameSheetHandle(modal);
     await modal.present();
   }
 
