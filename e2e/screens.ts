@@ -60,7 +60,14 @@ export const SCREEN_STATES: ScreenState[] = [
     title: 'Inicio',
     then: async (page) => {
       await shownPage(page).getByRole('button', { name: 'Abrir el menú' }).click();
-      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      // Open once its entrance has ended, not only begun.
+      await expect
+        .poll(() =>
+          page
+            .locator('ion-menu')
+            .evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()),
+        )
+        .toBe(true);
     },
   },
   {

@@ -233,6 +233,8 @@ export class PruebasPage extends ListScreen implements OnInit {
       // The handle is a control of its own: a tap on it opens the sheet fully or halfway, for
       // a patient who cannot drag.
       handleBehavior: 'cycle',
+      // Its text scrolls at half height too: with large text it does not fit there.
+      expandToScroll: false,
     });
     nameSheetHandle(modal);
     await modal.present();
