@@ -169,3 +169,16 @@ test('cleaning hostile markup in the terms raises no policy report', async ({ pa
   expect(await page.evaluate(() => window.__violations)).toEqual([]);
   expect(logged).toEqual([]);
 });
+
+test('a first start offline offers a call to the laboratory', async ({ page, context }) => {
+  await context.route(apiRoute(), (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/disclaimer$/);
+  const terms = await expectScreen(page, 'Términos y condiciones');
+  await expect(terms.getByText('No pudimos cargar los términos y condiciones.')).toBeVisible();
+  await terms.getByRole('button', { name: 'Llamar al laboratorio' }).click();
+  await expect
+    .poll(async () => (await openedWindows(page)).map((opened) => opened.url))
+    .toEqual(['tel://8095550100']);
+  await expect(page).toHaveURL(/\/disclaimer$/);
+});

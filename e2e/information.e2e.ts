@@ -1,4 +1,5 @@
 import { apiRoute } from './browser';
+import type { Route } from '@playwright/test';
 import { expect, expectScreen, openedWindows, shownPage, tapMenuEntry, test } from './fixtures';
 
 const LIFE =
@@ -110,6 +111,38 @@ test('home service offers a call to the dialled number and an e-mail', async ({ 
   await expect
     .poll(async () => (await openedWindows(page)).map((w) => w.url))
     .toEqual(['tel://8095550100', 'mailto:servicioalcliente@sarvela.example']);
+});
+
+test.describe('home service says only what the laboratory said', () => {
+  const FALLBACK = 'Llámenos o escríbanos para coordinar una visita a domicilio.';
+  const OTHERS = [{ Type: 'ABOUT', ContentType: 'HTML', Title: 'Misión', description: '<p>M</p>' }];
+
+  test("with its content record: the record's title and text", async ({ page }) => {
+    await page.goto('/domicilio');
+    const screen = await expectScreen(page, 'Servicio a domicilio');
+    await expect(screen.locator('ion-card-title')).toHaveText('Servicio a domicilio');
+    await expect(screen.locator('.rendered-markup')).toHaveText(
+      'Tomamos sus muestras en su casa o en su oficina, de lunes a sábado.',
+    );
+    await expect(screen.getByText(FALLBACK)).toHaveCount(0);
+  });
+
+  for (const [name, answer] of [
+    ['without its content record', (route: Route) => route.fulfill({ json: OTHERS })],
+    ['with the server unreachable', (route: Route) => route.abort('connectionrefused')],
+  ] as const) {
+    test(`${name}: only the way to arrange a visit`, async ({ page }) => {
+      await page.route('**/api/v1/Contenido', answer);
+      await page.goto('/domicilio');
+      const screen = await expectScreen(page, 'Servicio a domicilio');
+      await expect(screen.getByText(FALLBACK)).toBeVisible();
+      await expect(screen.locator('ion-card')).toHaveCount(0);
+      // No days, hours or promises that nobody supplied.
+      await expect(screen.locator('ion-content')).not.toContainText(/lunes|sábado|hora|\d+:\d+/);
+      await expect(screen.getByRole('button', { name: 'Llamar al 1-809-555-0100' })).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'Escribir un correo' })).toBeVisible();
+    });
+  }
 });
 
 for (const title of ['solicitud', 'interactions']) {

@@ -204,14 +204,30 @@ test('tapping a test opens its details, with the way to the branches', async ({ 
   await expectScreen(page, 'Sucursales');
 });
 
-test('the details of a test without its fasting flag say so plainly', async ({ page }) => {
-  await openCatalogue(page, '/pruebas');
-  await shownPage(page).locator('ion-searchbar input').fill('alergias (consulte');
-  await rowsOf(page).first().click();
-  await expect(page.locator('ion-modal')).toContainText('No tenemos la indicación de ayuno');
-  await page.locator('ion-modal').getByRole('button', { name: 'Cerrar' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-});
+// The server says only whether a test needs fasting: the details add no hours or durations.
+for (const [search, name, line] of [
+  ['postprandial', 'Glucosa postprandial (2 horas)', 'Esta prueba requiere ayuno.'],
+  ['Glucosa en ayunas', 'Glucosa en ayunas', 'Esta prueba requiere ayuno.'],
+  ['Hemograma', 'Hemograma completo', 'Esta prueba no requiere ayuno.'],
+  ['alergias (consulte', EDGE, 'No tenemos la indicación de ayuno de esta prueba.'],
+]) {
+  test(`the details of "${name}" say only what its record says`, async ({ page }) => {
+    await openCatalogue(page, '/pruebas');
+    await shownPage(page).locator('ion-searchbar input').fill(search);
+    await rowsOf(page).filter({ hasText: name }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByRole('heading', { name })).toBeVisible();
+    await expect(modal.locator('ion-content p')).toHaveText([
+      line,
+      'Su sucursal le confirmará la preparación antes de la toma de muestra.',
+    ]);
+    // Nothing but the name may speak of hours: no figures, no durations.
+    const said = (await modal.locator('ion-content p').allTextContents()).join(' ');
+    expect(said).not.toMatch(/\d|hora|minuto|ayunas? de/i);
+    await modal.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(modal).toHaveCount(0);
+  });
+}
 
 test.describe('with the server stopped', () => {
   test('the overlay goes after 2000 ms, the list is empty and the sheet still works', async ({

@@ -17,15 +17,16 @@ const ROUTES = [
   '/youtubeMedia',
 ];
 
-test('no screen breaks the content security policy, and icons still draw', async ({ page }) => {
-  await page.addInitScript(() => {
-    const violations: string[] = [];
-    Object.defineProperty(window, '__violations', { value: violations });
-    document.addEventListener('securitypolicyviolation', (event) =>
-      violations.push(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`),
-    );
-  });
-  for (const route of ROUTES) {
+// One test a screen: fourteen screens in one test outlast its time on a busy machine.
+for (const route of ROUTES) {
+  test(`${route} breaks no content security policy, and its icons still draw`, async ({ page }) => {
+    await page.addInitScript(() => {
+      const violations: string[] = [];
+      Object.defineProperty(window, '__violations', { value: violations });
+      document.addEventListener('securitypolicyviolation', (event) =>
+        violations.push(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`),
+      );
+    });
     await page.goto(route);
     await expect(shownPage(page).locator('ion-title')).toHaveCount(1);
     await page.waitForLoadState('networkidle');
@@ -37,8 +38,8 @@ test('no screen breaks the content security policy, and icons still draw', async
     }
     const violations = await page.evaluate(() => window.__violations);
     expect(violations, route).toEqual([]);
-  }
-});
+  });
+}
 
 test('the page refuses code that does not come from the app', async ({ page }) => {
   await page.goto('/home');

@@ -67,8 +67,12 @@ export const APP_ICON_PATHS = {
   domicilio: ['M3 11 12 4l9 7', 'M5.5 9.5v10h13v-10', 'M12 11.5v6M9 14.5h6'],
   bancosangre: ['M12 3.5s-6 6.6-6 11a6 6 0 0 0 12 0c0-4.4-6-11-6-11z', 'M9.5 15h5M12 12.5v5'],
   about: [circle(12, 12, 8.5), 'M12 11v5.5', 'M12 7.6v.1'],
-  ayunatrue: [PLATE, CUTLERY, 'M5.5 18.5l13-13'],
-  ayunafalse: [PLATE, CUTLERY],
+  // Told apart by shape, not only by colour: fasting is the cutlery struck through inside a
+  // ring, as a prohibition sign; no fasting is the cutlery alone, drawn larger.
+  ayunatrue: [PLATE, CUTLERY, 'M6 6l12 12'],
+  ayunafalse: [
+    'M6.5 3.5v6a2.5 2.5 0 0 0 5 0v-6M9 12v8.5M17.5 3.5c-2 0-3.3 2.4-3.3 5.5s1.1 3.5 3.3 3.5v8',
+  ],
   sortlist: ['M4 6.5h11M4 12h8M4 17.5h5', 'M18 5v14M15.5 16.5 18 19l2.5-2.5'],
   'arrow-dropdown': ['m6 9.5 6 6 6-6'],
   gonext: ['M5 12h13', 'm13 6.5 5.5 5.5-5.5 5.5'],

@@ -16,7 +16,9 @@ import { ContenidoServiceService } from '../services/API/contenido-service.servi
 import { termsRecord } from '../services/API/content-picks';
 import type { ContenidoRecord } from '../services/API/records';
 import { TermsConsent } from '../services/API/terms-consent.service';
+import { LauncherService } from '../services/UIX/launcher.service';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
+import { APP_SETTINGS } from '../app-settings';
 
 /** The title while the terms cannot be shown. */
 export const UNAVAILABLE_TITLE = 'Términos y condiciones';
@@ -33,6 +35,8 @@ export class DisclaimerPage implements OnInit, OnDestroy {
   private readonly consent = inject(TermsConsent);
   private readonly navController = inject(NavController);
   private readonly menu = inject(MenuController);
+  private readonly launcher = inject(LauncherService);
+  private readonly settings = inject(APP_SETTINGS);
 
   readonly contenido = signal<ContenidoRecord[] | undefined>(undefined);
   readonly contenidoDisclaimer = signal<ContenidoRecord | undefined>(undefined);
@@ -78,6 +82,11 @@ export class DisclaimerPage implements OnInit, OnDestroy {
       if (answer) this.setContenido(answer.records);
       else this.unavailable.set(true);
     });
+  }
+
+  /** The laboratory's number, the contacts screen's, for a patient the terms could not reach. */
+  callLaboratory(): void {
+    this.launcher.phoneKUVO(this.settings.mainPhoneDial);
   }
 
   /** Stores the acceptance and moves on at once; the move does not wait for the write. */

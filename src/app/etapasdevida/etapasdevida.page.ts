@@ -16,7 +16,7 @@ export class EtapasDeVidaPage implements OnInit {
 
   ngOnInit(): void {
     void this.contenidoService
-      .heldOrDownload()
+      .heldOrFetch()
       .then((list) => this.contenidoCondiciones.set(pickContent(list, ContentPicks.lifeStages)));
   }
 }

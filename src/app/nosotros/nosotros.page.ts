@@ -23,7 +23,7 @@ export class NosotrosPage implements OnInit {
 
   ngOnInit(): void {
     void this.contenidoService
-      .heldOrDownload()
+      .heldOrFetch()
       .then((list) => this.sobreNosotros.set(pickContent(list, ContentPicks.aboutUs)));
   }
 }

@@ -4,6 +4,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { absolute, RoutePaths } from '../routes';
 import type { PruebaRecord } from '../services/API/records';
 
+/** Said under every test's fasting line: the preparation itself is the branch's to give. */
+export const PREPARATION_NOTE =
+  'Su sucursal le confirmará la preparación antes de la toma de muestra.';
+
 /** One test: its name, whether it needs fasting in a plain sentence, and the way to a branch. */
 @Component({
   selector: 'app-prueba-detalle',
@@ -21,15 +25,17 @@ export class PruebaDetalleComponent {
     return typeof this.prueba?.nombre === 'string' ? this.prueba.nombre : 'Prueba de laboratorio';
   }
 
+  /**
+   * Only what the record says: whether fasting is needed, or that it is not known. The server
+   * gives no hours or other preparation, so the branch confirms it.
+   */
   protected get ayuno(): string {
-    if (this.prueba?.requiere_ayuna === true) {
-      return 'Esta prueba requiere ayuno: no coma ni beba nada, excepto agua, de 8 a 12 horas antes de la toma de muestra.';
-    }
-    if (this.prueba?.requiere_ayuna === false) {
-      return 'Esta prueba no requiere ayuno: puede comer normalmente antes de la toma de muestra.';
-    }
-    return 'No tenemos la indicación de ayuno de esta prueba. Llame a su sucursal antes de ir.';
+    if (this.prueba?.requiere_ayuna === true) return 'Esta prueba requiere ayuno.';
+    if (this.prueba?.requiere_ayuna === false) return 'Esta prueba no requiere ayuno.';
+    return 'No tenemos la indicación de ayuno de esta prueba.';
   }
+
+  protected readonly preparacion = PREPARATION_NOTE;
 
   close(): Promise<boolean> {
     return this.modals.dismiss();

@@ -3,41 +3,27 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { DisplayPreferences } from '../platform/display-preferences';
 import { absolute, RoutePaths } from '../routes';
 import { PruebasService } from '../services/API/pruebas.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
 import type { PruebaRecord } from '../services/API/records';
 import { ListScreen } from '../uix/list-screen';
+import { nameSheetHandle } from '../uix/kit-names';
 import {
   LIST_LOADING_MESSAGE,
   LoadingControllerService,
   OVERLAY_DURATION_MS,
 } from '../services/UIX/loading-controller.service';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
-import { APP_ICON_PATHS, CHEVRON_FORWARD_PATH } from '../icons';
+import { CHEVRON_FORWARD_PATH } from '../icons';
+import { FASTING, type FastingIcon, filterOf, NO_FASTING } from './fasting';
 
-interface FastingIcon {
-  icon: 'ayunatrue' | 'ayunafalse';
-  /** Every stroke of the icon in one path: a row redraws one attribute, not a list of shapes. */
-  path: string;
-  colour: string;
-  label: string;
+/** What a filter entry of the sheet hands over when it is chosen. */
+interface SheetChoice {
+  route?: string;
 }
-
-// Shared, so that a row whose test keeps its kind sees no change at all.
-const FASTING: FastingIcon = {
-  icon: 'ayunatrue',
-  path: APP_ICON_PATHS.ayunatrue.join(' '),
-  colour: 'var(--ion-color-danger)',
-  label: 'Requiere ayuno',
-};
-const NO_FASTING: FastingIcon = {
-  icon: 'ayunafalse',
-  path: APP_ICON_PATHS.ayunafalse.join(' '),
-  colour: 'var(--ion-color-secondary)',
-  label: 'No requiere ayuno',
-};
 
 /** Height of one row of the list at the default text size, fixed so that only the rows in view are drawn. */
 export const ROW_HEIGHT = 64;
@@ -55,6 +41,14 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  /** The fasting filter of the route that opened this screen; none on the routes of all tests. */
+  protected readonly filter = filterOf(
+    this.route.snapshot.pathFromRoot
+      .flatMap((snapshot) => snapshot.url.map((segment) => segment.path))
+      .join('/'),
+  );
 
   readonly pruebas = signal<PruebaRecord[]>([]);
 
@@ -95,12 +89,19 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
 
   /** `pruebas/Ayuna` keeps the tests that need fasting, `pruebas/Normal` those that do not. */
   private forThisRoute(list: PruebaRecord[]): PruebaRecord[] {
-    const path = this.route.snapshot.pathFromRoot
-      .flatMap((snapshot) => snapshot.url.map((segment) => segment.path))
-      .join('/');
-    if (path === RoutePaths.pruebasAyuna) return list.filter((p) => p?.requiere_ayuna === true);
-    if (path === RoutePaths.pruebasNormal) return list.filter((p) => p?.requiere_ayuna === false);
-    return list;
+    const filter = this.filter;
+    if (filter === undefined) return list;
+    return list.filter((p) => p?.requiere_ayuna === filter.requiereAyuna);
+  }
+
+  /** "Ver todas": what the back button does, back to the screen before, or home. */
+  protected showAll(): void {
+    if (this.outlet?.canGoBack()) {
+      this.navController.setDirection('back');
+      void this.outlet.pop();
+    } else {
+      void this.navController.navigateBack(absolute(RoutePaths.home));
+    }
   }
 
   filterPruebas(filterType: string = RoutePaths.pruebasTodas): void {
@@ -120,21 +121,25 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
           text: '  Requieren ayunas',
           icon: 'ayunatrue',
           role: 'destructive',
-          handler: () => this.filterPruebas(RoutePaths.pruebasAyuna),
+          data: { route: RoutePaths.pruebasAyuna },
         },
         {
           text: '  No requieren ayunas',
           icon: 'ayunafalse',
-          handler: () => this.filterPruebas(RoutePaths.pruebasNormal),
+          data: { route: RoutePaths.pruebasNormal },
         },
         // No handler: the kit runs a cancel entry's handler on a tap outside the sheet too.
         { text: '  Cancelar', icon: 'close', role: 'cancel' },
       ],
     });
+    // The move waits until the sheet is gone. Started from an entry's handler, it ran while the
+    // sheet was still leaving: the new screen's overlay came and went meanwhile, and the kit,
+    // counting the leaving sheet as still open, never gave the screens back to screen readers.
     // Only a tap on "Cancelar" itself dismisses with the cancel role; outside taps and the back
     // key dismiss as "backdrop" and leave the screen as it is.
-    void sheet.onDidDismiss().then(({ role }) => {
-      if (role === 'cancel') this.filterPruebas();
+    void sheet.onDidDismiss<SheetChoice>().then(({ data, role }) => {
+      if (data?.route) this.filterPruebas(data.route);
+      else if (role === 'cancel') this.filterPruebas();
     });
     await sheet.present();
   }
@@ -149,7 +154,13 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
       htmlAttributes: { 'aria-label': 'Detalle de la prueba' },
       breakpoints: [0, 0.5, 1],
       initialBreakpoint: 0.5,
+      // The handle is a control of its own: a tap on it opens the sheet fully or halfway, for
+      // a patient who cannot drag.
+      handleBehavior: 'cycle',
+      // Its text scrolls at half height too: with large text it does not fit there.
+      expandToScroll: false,
     });
+    nameSheetHandle(modal);
     await modal.present();
   }
 

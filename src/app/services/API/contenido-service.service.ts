@@ -31,9 +31,13 @@ export class ContenidoServiceService {
     return this.source.fetch();
   }
 
-  /** The held list when it has entries, without asking again; a new download otherwise. */
-  heldOrDownload(): Promise<ContenidoRecord[]> {
+  /**
+   * The held list when it has entries, without asking again; a new download otherwise, and
+   * nothing when that fails. The information screens read the content this way.
+   */
+  async heldOrFetch(): Promise<ContenidoRecord[] | undefined> {
     const held = this.Contenido;
-    return held && held.length > 0 ? Promise.resolve(held) : this.getContenido();
+    if (held && held.length > 0) return held;
+    return (await this.fetchContenido())?.records;
   }
 }

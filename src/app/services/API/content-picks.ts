@@ -11,6 +11,7 @@ export const ContentPicks = {
   terms: { Type: 'LEGAL', ContentType: 'HTML' },
   lifeStages: { Type: 'CONDICIONES', ContentType: 'List' },
   aboutUs: { Type: 'ABOUT' },
+  homeService: { Type: 'DOMICILIO' },
 } as const satisfies Record<string, ContentPick>;
 
 /** The records of the list that the pick takes, in list order; none of a missing list. */
@@ -22,6 +23,15 @@ export function pickContent(
     (record) =>
       record?.Type === pick.Type &&
       (pick.ContentType === undefined || record?.ContentType === pick.ContentType),
+  );
+}
+
+/** The laboratory's own text about its home service: the first such record with a text. */
+export function domicilioRecord(
+  list: readonly ContenidoRecord[] | undefined,
+): ContenidoRecord | undefined {
+  return pickContent(list, ContentPicks.homeService).find(
+    (record) => typeof record.description === 'string' && record.description.trim() !== '',
   );
 }
 

@@ -87,8 +87,8 @@ export class LauncherService {
     this.opener.openDirect('tel://' + phoneNumber, DIRECT_OPTIONS);
   }
 
-  // Named for the laboratory's switchboard; nothing in the app calls them yet, and they stay for
-  // screens that will reach it: the call and the e-mail are the same as `phone` and `email`.
+  // The laboratory's own number and address: the contacts, home-service and terms screens reach
+  // them through these two, which do just what `phone` and `email` do.
   phoneKUVO(phoneNumber: string): void {
     this.phone(phoneNumber);
   }

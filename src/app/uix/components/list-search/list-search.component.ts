@@ -1,8 +1,20 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, input, model, output } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  model,
+  output,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SearchbarInputEventDetail } from '@ionic/core';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { nameSearchField } from '../../kit-names';
 
 // The kit's element itself: the field is read through its input event, so the wrapper's form
 // binding is not needed. No debounce is set, not even 0: with one the element hands each
@@ -14,6 +26,7 @@ defineSearchbar();
   selector: 'app-list-search',
   template: `
     <ion-searchbar
+      #searchbar
       [placeholder]="placeholder()"
       [value]="terms()"
       (ionInput)="onInput($event)"
@@ -41,6 +54,16 @@ export class ListSearchComponent {
   readonly placeholder = input('Buscar');
   readonly orderLabel = input('Invertir el orden');
   readonly orderTapped = output();
+
+  private readonly searchbar = viewChild.required('searchbar', { read: ElementRef<HTMLElement> });
+
+  constructor() {
+    // The field is named by what it does, as its placeholder says it.
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      destroyRef.onDestroy(nameSearchField(this.searchbar().nativeElement, this.placeholder()));
+    });
+  }
 
   protected onInput(event: Event): void {
     this.terms.set((event as CustomEvent<SearchbarInputEventDetail>).detail.value ?? '');

@@ -1,0 +1,61 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, expectScreen, test } from './fixtures';
+
+/** Holds every request to `pattern` until `release` is called; `arrived` once the first came. */
+async function holdAnswers(page: Page, pattern: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(pattern, async (route: Route) => {
+    arrive();
+    await released;
+    await route.continue();
+  });
+  return { arrived, release };
+}
+
+/** Two frames drawn: whatever the screen draws while it waits is on the page by then. */
+function framesDrawn(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+for (const { path, title, answer, rows, line } of [
+  {
+    path: '/sucursales',
+    title: 'Sucursales',
+    answer: '**/api/v1/Sucursales',
+    rows: '.sucursal',
+    line: 'No hay sucursales para mostrar.',
+  },
+  {
+    path: '/servicios',
+    title: 'Servicios',
+    answer: '**/api/v1/Vehiculos/**',
+    rows: '.marca-name',
+    line: 'No hay marcas para mostrar.',
+  },
+]) {
+  test(`${path} says "${line}" only once a list has come, not while it is on its way`, async ({
+    page,
+  }) => {
+    const held = await holdAnswers(page, answer);
+    await page.goto(path);
+    const screen = await expectScreen(page, title);
+    await held.arrived;
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await framesDrawn(page);
+    // Checked once, at this moment: a retrying check would wait for the list to land.
+    expect(await screen.getByText(line).count()).toBe(0);
+    expect(await screen.locator('.empty-line').count()).toBe(0);
+
+    held.release();
+    await expect(screen.locator(rows).first()).toBeVisible();
+    await expect(screen.locator('.empty-line')).toHaveCount(0);
+  });
+}

@@ -1,0 +1,232 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, shownPage, test } from './fixtures';
+import { openState, SCREEN_STATES } from './screens';
+
+/**
+ * The phone's text at 200 %, as the kit's dynamic scaling gives it: the kit sets the root's
+ * font to the system's body font (in the iOS shell, the phone's text size), in its own rules
+ * before the app's. A sheet placed ahead of the app's does the same with a body font of 32 px.
+ */
+async function largeText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const place = () => {
+      const style = document.createElement('style');
+      style.textContent = 'html { font: 32px var(--ion-font-family, sans-serif); }';
+      document.head.prepend(style);
+    };
+    if (document.head) place();
+    else {
+      const watch = new MutationObserver(() => {
+        if (!document.head) return;
+        watch.disconnect();
+        place();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    }
+  });
+}
+
+/**
+ * Text cut by a box around it (up to the nearest scrolling box, which the patient can scroll),
+ * drawn outside the screen's width, or drawn over other text. Each text is taken line by line,
+ * as drawn, so that a line spilling out of its own box counts too.
+ */
+function overflowingText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    // As drawn: a slotted element sits in its slot, inside the shadow tree's boxes.
+    const parentOf = (node: Element): Element | null =>
+      node.assignedSlot ??
+      node.parentElement ??
+      ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
+      null;
+    const found: string[] = [];
+    // Each text with the overlay it is drawn in (none: the screen), as only texts of one layer
+    // can collide; an overlay covers the screen on purpose.
+    const texts: { label: string; element: Element; layer: Element | null; lines: DOMRect[] }[] =
+      [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        if (element.shadowRoot) visit(element.shadowRoot);
+        const nodes = [...element.childNodes].filter(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        );
+        if (nodes.length === 0) continue;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const own = nodes.map((node) => node.textContent!.trim()).join(' ');
+        const label = `${element.localName}.${element.className} "${own.slice(0, 30)}"`;
+        const lines = nodes.flatMap((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return [...range.getClientRects()].filter((line) => line.width * line.height > 0);
+        });
+        if (lines.length === 0) continue;
+        let layer: Element | null = null;
+        for (let up: Element | null = element; up && !layer; up = parentOf(up)) {
+          if (up.matches('ion-modal, ion-action-sheet, ion-menu')) layer = up;
+        }
+        texts.push({ label, element, layer, lines });
+        const style = getComputedStyle(element);
+        if (/hidden|clip/.test(style.overflowX + style.overflowY)) {
+          if (element.scrollWidth > element.clientWidth + 1) found.push(`${label} cut across`);
+          if (element.scrollHeight > element.clientHeight + 1) found.push(`${label} cut down`);
+        }
+        for (const line of lines) {
+          if (line.right > width + 1 || line.left < -1) {
+            found.push(
+              `${label} off the screen: ${Math.round(line.left)}–${Math.round(line.right)}`,
+            );
+            break;
+          }
+        }
+        // Boxes that clip, up to the nearest one that scrolls.
+        for (let up = parentOf(element); up; up = parentOf(up)) {
+          const clip = getComputedStyle(up);
+          const overflow = clip.overflowX + clip.overflowY;
+          if (/auto|scroll/.test(overflow)) break;
+          if (!/hidden|clip/.test(overflow)) continue;
+          const box = up.getBoundingClientRect();
+          const outside = lines.some(
+            (line) =>
+              line.top < box.top - 1 ||
+              line.bottom > box.bottom + 1 ||
+              line.left < box.left - 1 ||
+              line.right > box.right + 1,
+          );
+          if (outside) {
+            found.push(`${label} cut by ${up.localName}.${(up as HTMLElement).className}`);
+            break;
+          }
+        }
+      }
+    };
+    visit(document);
+    // Text over text: lines of two texts, neither inside the other, that cross.
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const [a, b] = [texts[i]!, texts[j]!];
+        if (a.layer !== b.layer) continue;
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        const crossing = a.lines.some((one) =>
+          b.lines.some(
+            (two) =>
+              Math.min(one.right, two.right) - Math.max(one.left, two.left) > 1 &&
+              Math.min(one.bottom, two.bottom) - Math.max(one.top, two.top) > 1,
+          ),
+        );
+        if (crossing) found.push(`${a.label} over ${b.label}`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Pairs of tap targets of the top layer (an open overlay, else the shown screen) that overlap. */
+function overlappingTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROL =
+      'button, a[href], [role="button"], ion-button, ion-back-button, ion-menu-button, ' +
+      'ion-fab-button, ion-item[button], ion-card[button], ion-searchbar input';
+    const parentOf = (node: Element): Element | null =>
+      node.parentElement ??
+      ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
+      null;
+    const inside = (node: Element, selector: string) => {
+      for (let up = parentOf(node); up; up = parentOf(up)) if (up.matches(selector)) return true;
+      return false;
+    };
+    const overlay = [
+      ...document.querySelectorAll('ion-action-sheet, ion-modal, ion-menu.show-menu'),
+    ].at(-1);
+    const layer =
+      overlay ?? document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')!;
+    const targets: { name: string; box: DOMRect; floating: boolean }[] = [];
+    const visit = (root: Element | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) visit(element.shadowRoot);
+        if (!element.matches(CONTROL) || inside(element, CONTROL)) continue;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const outer = element.getBoundingClientRect();
+        if (outer.width * outer.height === 0) continue;
+        // A field's text stays inside its padding, where the kit places its own buttons.
+        const style = getComputedStyle(element);
+        const box =
+          element.localName === 'input'
+            ? new DOMRect(
+                outer.left + parseFloat(style.paddingLeft),
+                outer.top,
+                outer.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+                outer.height,
+              )
+            : outer;
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        // Floating buttons stay over the content as it scrolls under them, by design.
+        targets.push({ name: name.slice(0, 30), box, floating: inside(element, 'ion-fab') });
+      }
+    };
+    visit(layer);
+    if (layer.shadowRoot) visit(layer.shadowRoot);
+    const overlaps: string[] = [];
+    for (let i = 0; i < targets.length; i++) {
+      for (let j = i + 1; j < targets.length; j++) {
+        const [a, b] = [targets[i]!, targets[j]!];
+        if (a.floating !== b.floating) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > 0.5 && down > 0.5) overlaps.push(`"${a.name}" and "${b.name}"`);
+      }
+    }
+    return overlaps;
+  });
+}
+
+test("the app's own styles size no text in px, so all of it follows the phone's size", () => {
+  const sources = readdirSync('src', { recursive: true, encoding: 'utf8' })
+    .filter(
+      (file) => /\.(scss|css)$/.test(file) || (/\.ts$/.test(file) && !file.endsWith('.test.ts')),
+    )
+    .map((file) => join('src', file));
+  expect(sources.length).toBeGreaterThan(20);
+  const inPx = sources.flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/font-size:\s*[^;]*\d(\.\d+)?px/g)].map(
+      (found) => `${file}: ${found[0]}`,
+    ),
+  );
+  expect(inPx).toEqual([]);
+});
+
+test.describe('with the phone text at 200 %', () => {
+  test.beforeEach(({ page }) => largeText(page));
+
+  test('the root and body text follow the phone size, and rem sizes with them', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    await expect(shownPage(page).locator('ion-title')).toHaveText(['Inicio']);
+    const sizes = await page.evaluate(() =>
+      [document.documentElement, document.body].map((element) =>
+        parseFloat(getComputedStyle(element).fontSize),
+      ),
+    );
+    expect(sizes).toEqual([32, 32]);
+  });
+
+  for (const mode of ['md', 'ios']) {
+    for (const state of SCREEN_STATES) {
+      test.describe(`${state.name} in the ${mode} look`, () => {
+        if (state.firstStart) test.use({ termsAccepted: false });
+        if (state.noPosition) test.use({ permissions: [] });
+
+        test('no text is cut or off the screen, and no two tap targets overlap', async ({
+          page,
+        }) => {
+          await openState(page, state, mode);
+          expect(await overflowingText(page), 'text cut or off the screen').toEqual([]);
+          expect(await overlappingTargets(page), 'overlapping tap targets').toEqual([]);
+        });
+      });
+    }
+  }
+});
