@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
 import { audit } from './audit';
 import { expect, shownPage, test } from './fixtures';
+import { ROUTE_SCREENS } from './screens';
 
 // The test injects axe as a script of its own, which the app's content security policy refuses.
 test.use({ bypassCSP: true });
-
-const ROUTES: [string, string][] = [
-  ['/home', 'Inicio'],
-  ['/pruebas', 'Pruebas'],
-  ['/sucursales', 'Sucursales'],
-  ['/servicios', 'Servicios'],
-  ['/modelos/Honda', 'Honda'],
-  ['/contactos', 'Contactos'],
-  ['/domicilio', 'Servicio a domicilio'],
-  ['/about', 'Conócenos'],
-  ['/etapasdevida', 'Etapas de vida'],
-  ['/solicitud', 'solicitud'],
-  ['/interactions', 'interactions'],
-  ['/youtubeMedia', 'Multimedios'],
-  ['/disclaimer', 'Términos y condiciones'],
-];
 
 /** Overlays are checked once their entrance has finished, not half-way through it. */
 function animationsSettled(page: Page) {
@@ -30,7 +15,7 @@ function animationsSettled(page: Page) {
 }
 
 for (const mode of ['md', 'ios']) {
-  for (const [route, title] of ROUTES) {
+  for (const [route, title] of ROUTE_SCREENS) {
     test(`${route} in the ${mode} look has no serious accessibility finding`, async ({ page }) => {
       await page.goto(`${route}?ionic:mode=${mode}`);
       await expect(shownPage(page).locator('ion-title')).toHaveText([title]);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { openState, SCREEN_STATES } from './screens';
+import { drawnControls } from './controls';
 
 /**
  * The phone's text at 200 %, as the kit's dynamic scaling gives it: the kit sets the root's
@@ -124,62 +125,27 @@ function overflowingText(page: Page): Promise<string[]> {
 }
 
 /** Pairs of tap targets of the top layer (an open overlay, else the shown screen) that overlap. */
-function overlappingTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const CONTROL =
-      'button, a[href], [role="button"], ion-button, ion-back-button, ion-menu-button, ' +
-      'ion-fab-button, ion-item[button], ion-card[button], ion-searchbar input';
-    const parentOf = (node: Element): Element | null =>
-      node.parentElement ??
-      ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
-      null;
-    const inside = (node: Element, selector: string) => {
-      for (let up = parentOf(node); up; up = parentOf(up)) if (up.matches(selector)) return true;
-      return false;
-    };
-    const overlay = [
-      ...document.querySelectorAll('ion-action-sheet, ion-modal, ion-menu.show-menu'),
-    ].at(-1);
-    const layer =
-      overlay ?? document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')!;
-    const targets: { name: string; box: DOMRect; floating: boolean }[] = [];
-    const visit = (root: Element | ShadowRoot) => {
-      for (const element of root.querySelectorAll('*')) {
-        if (element.shadowRoot) visit(element.shadowRoot);
-        if (!element.matches(CONTROL) || inside(element, CONTROL)) continue;
-        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        const outer = element.getBoundingClientRect();
-        if (outer.width * outer.height === 0) continue;
-        // A field's text stays inside its padding, where the kit places its own buttons.
-        const style = getComputedStyle(element);
-        const box =
-          element.localName === 'input'
-            ? new DOMRect(
-                outer.left + parseFloat(style.paddingLeft),
-                outer.top,
-                outer.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
-                outer.height,
-              )
-            : outer;
-        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
-        // Floating buttons stay over the content as it scrolls under them, by design.
-        targets.push({ name: name.slice(0, 30), box, floating: inside(element, 'ion-fab') });
-      }
-    };
-    visit(layer);
-    if (layer.shadowRoot) visit(layer.shadowRoot);
-    const overlaps: string[] = [];
-    for (let i = 0; i < targets.length; i++) {
-      for (let j = i + 1; j < targets.length; j++) {
-        const [a, b] = [targets[i]!, targets[j]!];
-        if (a.floating !== b.floating) continue;
-        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
-        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
-        if (across > 0.5 && down > 0.5) overlaps.push(`"${a.name}" and "${b.name}"`);
+async function overlappingTargets(page: Page): Promise<string[]> {
+  const targets = await drawnControls(
+    page,
+    'button, a[href], [role="button"], ion-button, ion-back-button, ion-menu-button, ' +
+      'ion-fab-button, ion-item[button], ion-card[button], ion-searchbar input',
+    'top layer',
+  );
+  const overlaps: string[] = [];
+  for (let i = 0; i < targets.length; i++) {
+    for (let j = i + 1; j < targets.length; j++) {
+      const [a, b] = [targets[i]!, targets[j]!];
+      // Floating buttons stay over the content as it scrolls under them, by design.
+      if (a.floating !== b.floating) continue;
+      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (across > 0.5 && down > 0.5) {
+        overlaps.push(`"${a.name.slice(0, 30)}" and "${b.name.slice(0, 30)}"`);
       }
     }
-    return overlaps;
-  });
+  }
+  return overlaps;
 }
 
 test("the app's own styles size no text in px, so all of it follows the phone's size", () => {

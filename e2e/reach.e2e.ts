@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openState, SCREEN_STATES } from './screens';
+import { drawnControls } from './controls';
 
 /**
  * Words of the kit's own English names (and of icon names it reads out) that are not also
@@ -26,43 +27,25 @@ function englishIn(name: string): string[] {
  * Visible buttons and links, shadow trees included, smaller than 44 × 44 px. A control inside a
  * larger tappable one counts with it; links inside the laboratory's own text are part of a line.
  */
-function smallControls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const CONTROL =
-      'button, a[href], [role="button"], [role="link"], ion-button, ion-back-button, ' +
-      'ion-menu-button, ion-fab-button, ion-item[button], ion-item[href], ion-card[button]';
-    const parentOf = (node: Element): Element | null =>
-      node.parentElement ??
-      ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
-      null;
-    const inside = (node: Element, selector: string) => {
-      for (let up = parentOf(node); up; up = parentOf(up)) if (up.matches(selector)) return true;
-      return false;
-    };
-    const small: string[] = [];
-    const visit = (root: Document | ShadowRoot) => {
-      for (const element of root.querySelectorAll('*')) {
-        if (element.shadowRoot) visit(element.shadowRoot);
-        if (!element.matches(CONTROL) || inside(element, CONTROL)) continue;
-        if (inside(element, '.rendered-markup')) continue;
-        const visible = element.checkVisibility({
-          opacityProperty: true,
-          visibilityProperty: true,
-        });
-        const { width, height } = element.getBoundingClientRect();
-        if (!visible || width * height === 0) continue;
-        if (width < 43.5 || height < 43.5) {
-          const name =
-            element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.localName;
-          small.push(
-            `${element.localName} "${name.slice(0, 40)}" ${Math.round(width)}×${Math.round(height)}`,
-          );
-        }
-      }
-    };
-    visit(document);
-    return small;
-  });
+async function smallControls(page: Page): Promise<string[]> {
+  const controls = await drawnControls(
+    page,
+    'button, a[href], [role="button"], [role="link"], ion-button, ion-back-button, ' +
+      'ion-menu-button, ion-fab-button, ion-item[button], ion-item[href], ion-card[button]',
+    'page',
+  );
+  return controls
+    .filter((control) => !control.inMarkup)
+    .map((control) => ({
+      ...control,
+      width: control.right - control.left,
+      height: control.bottom - control.top,
+    }))
+    .filter(({ width, height }) => width < 43.5 || height < 43.5)
+    .map(
+      ({ tag, name, width, height }) =>
+        `${tag} "${(name || tag).slice(0, 40)}" ${Math.round(width)}×${Math.round(height)}`,
+    );
 }
 
 /** Every name-giving attribute on the page, shadow trees included. */

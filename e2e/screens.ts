@@ -16,7 +16,8 @@ export interface ScreenState {
   firstStart?: boolean;
 }
 
-const ROUTE_SCREENS: [string, string][] = [
+/** Every route a patient can open, with the title its screen shows. */
+export const ROUTE_SCREENS: [string, string][] = [
   ['/home', 'Inicio'],
   ['/pruebas', 'Pruebas'],
   ['/pruebas/Ayuna', 'Pruebas'],
