@@ -1,12 +1,26 @@
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, expectScreen, HOSTILE_TERMS, openedWindows, STORE_PREFIX, test } from './fixtures';
 
 test.use({ termsAccepted: false });
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), STORE_PREFIX + key);
+
+/** A first start whose terms are the hostile markup; the text once its heading is drawn. */
+async function openHostileTerms(page: Page, context: BrowserContext): Promise<Locator> {
+  await context.route(apiRoute(CollectionPaths.contenido), (route) =>
+    route.fulfill({
+      json: [{ Type: 'LEGAL', ContentType: 'HTML', Title: 'Términos', description: HOSTILE_TERMS }],
+    }),
+  );
+  await page.goto('/');
+  const terms = await expectScreen(page, 'Términos');
+  const text = terms.locator('.terms-text');
+  await expect(text.getByRole('heading', { name: 'Términos hostiles' })).toBeVisible();
+  return text;
+}
 
 async function openTerms(page: Page) {
   await page.goto('/');
@@ -105,15 +119,7 @@ test('hostile markup in the terms runs nothing; its text and its one safe link r
     Object.defineProperty(window, '__calls', { value: calls });
     Object.defineProperty(window, '__pwned', { value: (by: string) => calls.push(by) });
   });
-  await context.route(apiRoute(CollectionPaths.contenido), (route) =>
-    route.fulfill({
-      json: [{ Type: 'LEGAL', ContentType: 'HTML', Title: 'Términos', description: HOSTILE_TERMS }],
-    }),
-  );
-  await page.goto('/');
-  const terms = await expectScreen(page, 'Términos');
-  const text = terms.locator('.terms-text');
-  await expect(text.getByRole('heading', { name: 'Términos hostiles' })).toBeVisible();
+  const text = await openHostileTerms(page, context);
   await expect(text.locator('p strong')).toHaveText('importante');
   await expect(
     text.locator('script, iframe, form, button, [onclick], [onerror], [onload]'),
@@ -156,15 +162,7 @@ test('cleaning hostile markup in the terms raises no policy report', async ({ pa
     }
   });
   await cdp.send('Log.enable');
-  await context.route(apiRoute(CollectionPaths.contenido), (route) =>
-    route.fulfill({
-      json: [{ Type: 'LEGAL', ContentType: 'HTML', Title: 'Términos', description: HOSTILE_TERMS }],
-    }),
-  );
-  await page.goto('/');
-  const terms = await expectScreen(page, 'Términos');
-  const text = terms.locator('.terms-text');
-  await expect(text.getByRole('heading', { name: 'Términos hostiles' })).toBeVisible();
+  await openHostileTerms(page, context);
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => window.__violations)).toEqual([]);
   expect(logged).toEqual([]);
