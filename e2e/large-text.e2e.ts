@@ -124,6 +124,32 @@ function overflowingText(page: Page): Promise<string[]> {
   });
 }
 
+/** Empty fields whose placeholder does not fit the room the field leaves for its text. */
+function cutPlaceholders(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const measure = document.createElement('canvas').getContext('2d')!;
+    const cut: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) visit(element.shadowRoot);
+        if (!(element instanceof HTMLInputElement) || element.value || !element.placeholder)
+          continue;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const style = getComputedStyle(element);
+        measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room =
+          element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const needed = measure.measureText(element.placeholder).width;
+        if (needed > room + 0.5) {
+          cut.push(`"${element.placeholder}" needs ${Math.ceil(needed)} px of ${Math.floor(room)}`);
+        }
+      }
+    };
+    visit(document);
+    return cut;
+  });
+}
+
 /** Pairs of tap targets of the top layer (an open overlay, else the shown screen) that overlap. */
 async function overlappingTargets(page: Page): Promise<string[]> {
   const targets = await drawnControls(
@@ -191,6 +217,7 @@ test.describe('with the phone text at 200 %', () => {
           await openState(page, state, mode);
           expect(await overflowingText(page), 'text cut or off the screen').toEqual([]);
           expect(await overlappingTargets(page), 'overlapping tap targets').toEqual([]);
+          expect(await cutPlaceholders(page), 'placeholders cut').toEqual([]);
         });
       });
     }
