@@ -4,6 +4,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { HomePage } from '../../home/home.page';
+import { BranchLocator } from '../../services/API/branch-locator.service';
 import { registerAppIcons } from '../../icons';
 import { FakeOutsideOpener } from '../../platform/testing/fakes';
 import { settle, setUpPhone, TEST_SETTINGS } from '../../platform/testing/set-up';
@@ -38,6 +39,8 @@ describe('the banner modal opened from the home screen', () => {
         provideIonicAngular({ animated: false }),
         provideHttpClient(),
         provideHttpClientTesting(),
+        // The screen's own provider: made by hand here, the screen does not bring it.
+        BranchLocator,
       ],
     );
     const home = TestBed.runInInjectionContext(() => new HomePage());
