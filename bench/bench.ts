@@ -38,12 +38,12 @@ function initialJs() {
 
 // Notes the frame in which the home header's title is first on screen and drawn, the way the
 // side-by-side start-up figure is taken: timed in the page, not when the bench hears of it.
-const HEADER_SEEN = `(() => {
+const headerSeen = (title: string) => `(() => {
   window.__headerSeen = undefined;
   const tick = () => {
     for (const title of document.querySelectorAll('ion-title')) {
       const box = title.getBoundingClientRect();
-      if ((title.textContent || '').includes('Inicio') && box.width > 0 && box.height > 0 &&
+      if ((title.textContent || '').includes(${JSON.stringify(title)}) && box.width > 0 && box.height > 0 &&
           box.bottom > 0 && box.top < innerHeight &&
           title.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
         window.__headerSeen = performance.now();
@@ -66,9 +66,9 @@ async function homeVisibleMs(page: Page): Promise<number> {
 
 // A search text put in the field at once, timed until the list shows its result on screen. Kept
 // as text: the bench runner would otherwise wrap the named helpers in code the page lacks.
-const typed = (text: string) => `new Promise((resolve) => {
-  const input = document.querySelector('app-pruebas ion-searchbar input');
-  const list = document.querySelector('app-pruebas cdk-virtual-scroll-viewport');
+const typed = (app: BenchedApp, text: string) => `new Promise((resolve) => {
+  const input = document.querySelector(${JSON.stringify(app.catalogue.input)});
+  const list = document.querySelector(${JSON.stringify(app.catalogue.list)});
   const before = list.textContent;
   const start = performance.now();
   input.value = ${JSON.stringify(text)};
@@ -81,11 +81,45 @@ const typed = (text: string) => `new Promise((resolve) => {
 })`;
 
 // Notes the frame in which the first row of the catalogue is drawn.
-const FIRST_ROW = `new MutationObserver((changes, observer) => {
-  if (!document.querySelector('app-pruebas .prueba-row')) return;
+const firstRow = (row: string) => `new MutationObserver((changes, observer) => {
+  if (!document.querySelector(${JSON.stringify(row)})) return;
   observer.disconnect();
   requestAnimationFrame(() => (window.__firstRowPainted = performance.now()));
 }).observe(document, { childList: true, subtree: true });`;
+
+/** What the bench needs to know of an app it measures: ours, or the minimal Ionic app. */
+interface BenchedApp {
+  url: string;
+  /** The home screen's title. */
+  homeTitle: string;
+  catalogue: { path: string; row: string; list: string; input: string };
+}
+
+const OURS: BenchedApp = {
+  url: APP_URL,
+  homeTitle: 'Inicio',
+  catalogue: {
+    path: '/pruebas',
+    row: 'app-pruebas .prueba-row',
+    list: 'app-pruebas cdk-virtual-scroll-viewport',
+    input: 'app-pruebas ion-searchbar input',
+  },
+};
+
+// The minimal Ionic app beside which the figures are read, when its build is named: an ordinary
+// side-menu app whose `/catalogue` downloads the same list, sorts it and shows it in a virtual list.
+const PEER_WWW = process.env['PEER_WWW'];
+const PEER_PORT = STATIC_PORT + 1;
+const PEER: BenchedApp = {
+  url: `http://127.0.0.1:${PEER_PORT}`,
+  homeTitle: 'Inbox',
+  catalogue: {
+    path: '/catalogue',
+    row: 'app-catalogue ion-item',
+    list: 'app-catalogue cdk-virtual-scroll-viewport',
+    input: 'app-catalogue ion-searchbar input',
+  },
+};
 
 interface CatalogueRun {
   /** From the start of the navigation to /pruebas until its first rows are painted. */
@@ -98,10 +132,14 @@ interface CatalogueRun {
 }
 
 /** The tests catalogue on a large synthetic catalogue: list, one keystroke, heap. */
-async function measureCatalogue(page: Page, cdp: CDPSession): Promise<CatalogueRun> {
+async function measureCatalogue(
+  app: BenchedApp,
+  page: Page,
+  cdp: CDPSession,
+): Promise<CatalogueRun> {
   await seedAcceptedTerms(page);
-  await page.addInitScript(FIRST_ROW);
-  await page.goto(`${APP_URL}/pruebas`);
+  await page.addInitScript(firstRow(app.catalogue.row));
+  await page.goto(app.url + app.catalogue.path);
   await page.waitForFunction(() => window.__firstRowPainted !== undefined, undefined, {
     timeout: 120_000,
   });
@@ -118,26 +156,144 @@ async function measureCatalogue(page: Page, cdp: CDPSession): Promise<CatalogueR
   await page.waitForTimeout(2500);
 
   const rowsVisibleMs = await page.evaluate(() => window.__firstRowPainted ?? NaN);
-  const keystrokeMs = await page.evaluate<number>(typed('glucosa perfil 1'));
-  await page.evaluate<number>(typed(''));
-  const letterMs = await page.evaluate<number>(typed('m'));
+  const keystrokeMs = await page.evaluate<number>(typed(app, 'glucosa perfil 1'));
+  await page.evaluate<number>(typed(app, ''));
+  const letterMs = await page.evaluate<number>(typed(app, 'm'));
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return { rowsVisibleMs, listShownAfterDataMs, keystrokeMs, letterMs, heapBytes: usedSize };
 }
 
+/** Runs `measure` in a fresh page, its CPU slowed down, and closes the page. */
+async function once<T>(
+  browser: Browser,
+  measure: (page: Page, cdp: CDPSession) => Promise<T>,
+  cpuSlowdown = CPU_SLOWDOWN,
+): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return await measure(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Runs `measure` in RUNS fresh, CPU-throttled pages. */
 async function sample<T>(browser: Browser, measure: (page: Page, cdp: CDPSession) => Promise<T>) {
   const results: T[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    results.push(await measure(page, cdp));
-    await context.close();
-  }
+  for (let run = 0; run < RUNS; run++) results.push(await once(browser, measure));
   return results;
+}
+
+/**
+ * `measure` for this app and for the minimal one, in alternating pairs (the minimal app first),
+ * so that both see the same moments of a busy machine; without the minimal app, this app alone.
+ */
+async function pairs<T>(
+  browser: Browser,
+  measure: (app: BenchedApp, page: Page, cdp: CDPSession) => Promise<T>,
+) {
+  const ours: T[] = [];
+  const peer: T[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    if (PEER_WWW) peer.push(await once(browser, (page, cdp) => measure(PEER, page, cdp)));
+    ours.push(await once(browser, (page, cdp) => measure(OURS, page, cdp)));
+  }
+  return { ours, peer };
+}
+
+/** The median of this app's figures, the minimal app's, and the median of the pairs' ratios. */
+function side<T>(runs: { ours: T[]; peer: T[] }, figure: (run: T) => number) {
+  const ours = Math.round(median(runs.ours.map(figure)));
+  if (runs.peer.length === 0) return { ours };
+  const ratios = runs.ours.map((run, i) => figure(run) / figure(runs.peer[i]));
+  return {
+    ours,
+    peer: Math.round(median(runs.peer.map(figure))),
+    ratio: +median(ratios).toFixed(3),
+    ratioRange: [+Math.min(...ratios).toFixed(3), +Math.max(...ratios).toFixed(3)],
+  };
+}
+
+async function measureStartup(app: BenchedApp, page: Page, cdp: CDPSession) {
+  await seedAcceptedTerms(page);
+  await page.addInitScript(headerSeen(app.homeTitle));
+  await page.goto(`${app.url}/`);
+  const visible = await homeVisibleMs(page);
+  await page.waitForLoadState('networkidle');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { visible, heap: usedSize };
+}
+
+// Round trips home → branches → catalogue → home, made in the page itself by taps on the app's
+// own controls (the heading of the branches card, the menu button, the menu's entries), so that
+// nothing of the bench's own is compiled or kept in the page between two readings of the heap.
+const ROUND_TRIPS = `window.__roundTrips = (() => {
+  const until = (test) => new Promise((resolve) => {
+    const tick = () => (test() ? resolve() : requestAnimationFrame(tick));
+    tick();
+  });
+  const shown = (selector) => {
+    const element = document.querySelector(selector);
+    return !!element && element.checkVisibility() && element.getBoundingClientRect().height > 0;
+  };
+  // The screen's page is the one shown and every other page of the stack is hidden.
+  const only = (tag) => [...document.querySelectorAll('ion-router-outlet > .ion-page')].every(
+    (page) => (page.localName === tag) !== page.classList.contains('ion-page-hidden') &&
+      !page.classList.contains('ion-page-invisible'));
+  const ready = (tag, row) => until(() => shown(tag + ' ' + row) && only(tag) &&
+    !document.querySelector('ion-loading') && !document.querySelector('ion-menu.show-menu'));
+  const viaMenu = async (from, title) => {
+    const menu = document.querySelector('ion-menu');
+    const opened = new Promise((resolve) => menu.addEventListener('ionDidOpen', resolve, { once: true }));
+    document.querySelector(from + ' ion-menu-button').click();
+    await opened;
+    const closed = new Promise((resolve) => menu.addEventListener('ionDidClose', resolve, { once: true }));
+    [...menu.querySelectorAll('ion-item')].find((item) => item.textContent.trim() === title).click();
+    await closed;
+  };
+  const trip = async () => {
+    await ready('app-home', '.heading-button');
+    document.querySelector('app-home .heading-button').click();
+    await ready('app-sucursales', '.sucursales-list li');
+    await viaMenu('app-sucursales', 'Pruebas');
+    await ready('app-pruebas', '.prueba-row');
+    await viaMenu('app-pruebas', 'Inicio');
+    await ready('app-home', '.heading-button');
+  };
+  return async (count) => {
+    for (let i = 0; i < count; i++) await trip();
+  };
+})();`;
+
+const FIRST_TRIPS = 10;
+const ALL_TRIPS = 100;
+
+/** JS heap and DOM nodes after 10 and after 100 round trips, the CPU at full speed. */
+async function measureRoundTrips(page: Page, cdp: CDPSession) {
+  await seedAcceptedTerms(page);
+  await page.addInitScript(ROUND_TRIPS);
+  await page.goto(`${APP_URL}/`);
+  await page.locator('app-home .heading-button').waitFor();
+  const reading = async (trips: number) => {
+    await page.evaluate((count) => window.__roundTrips?.(count), trips);
+    await page.waitForLoadState('networkidle');
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const { nodes } = await cdp.send('Memory.getDOMCounters');
+    return { heapBytes: usedSize, domNodes: nodes };
+  };
+  const first = await reading(FIRST_TRIPS);
+  const last = await reading(ALL_TRIPS - FIRST_TRIPS);
+  return {
+    [`after${FIRST_TRIPS}`]: first,
+    [`after${ALL_TRIPS}`]: last,
+    heapGrowthPercent: +((100 * (last.heapBytes - first.heapBytes)) / first.heapBytes).toFixed(1),
+  };
 }
 
 async function startServers(scale?: number) {
@@ -148,9 +304,12 @@ async function startServers(scale?: number) {
   await api.listen({ host: '127.0.0.1', port: 3000 });
   const statics = createStaticServer(www);
   await new Promise<void>((resolve) => statics.listen(STATIC_PORT, '127.0.0.1', resolve));
+  const peer = PEER_WWW ? createStaticServer(PEER_WWW) : undefined;
+  if (peer) await new Promise<void>((resolve) => peer.listen(PEER_PORT, '127.0.0.1', resolve));
   return async () => {
     await api.close();
     await new Promise((resolve) => statics.close(resolve));
+    if (peer) await new Promise((resolve) => peer.close(resolve));
   };
 }
 
@@ -204,25 +363,17 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     let stop = await startServers();
-    const startup = await sample(browser, async (page, cdp) => {
-      await seedAcceptedTerms(page);
-      await page.addInitScript(HEADER_SEEN);
-      await page.goto(`${APP_URL}/`);
-      const visible = await homeVisibleMs(page);
-      await page.waitForLoadState('networkidle');
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return { visible, heap: usedSize };
-    });
+    const startup = await pairs(browser, measureStartup);
     await stop();
 
     stop = await startServers(CATALOGUE_SIZE);
-    const catalogue = await sample(browser, measureCatalogue);
+    const catalogue = await pairs(browser, measureCatalogue);
     await stop();
 
     stop = await startServers();
     const hostilePeak = await sample(browser, measureHostile);
     const stalled = await sample(browser, (page) => measureStalled(page));
+    const roundTrips = await once(browser, measureRoundTrips, 1);
     await stop();
 
     const initial = initialJs();
@@ -230,16 +381,19 @@ async function main() {
       cpuSlowdown: CPU_SLOWDOWN,
       runs: RUNS,
       initialJs: { files: initial.files.length, rawBytes: initial.raw, gzipBytes: initial.gzip },
-      homeHeaderVisibleMs: Math.round(median(startup.map((r) => r.visible))),
-      jsHeapAfterLoadBytes: Math.round(median(startup.map((r) => r.heap))),
+      // Each figure as this app's median; with PEER_WWW, the minimal app's and the pairs' ratio.
+      peer: PEER_WWW ?? null,
+      homeHeaderVisibleMs: side(startup, (r) => r.visible),
+      jsHeapAfterLoadBytes: side(startup, (r) => r.heap),
       catalogue: {
         tests: CATALOGUE_SIZE,
-        rowsVisibleAfterNavigationMs: Math.round(median(catalogue.map((r) => r.rowsVisibleMs))),
-        listShownAfterDataMs: Math.round(median(catalogue.map((r) => r.listShownAfterDataMs))),
-        keystrokeMs: Math.round(median(catalogue.map((r) => r.keystrokeMs))),
-        letterMRedrawnMs: Math.round(median(catalogue.map((r) => r.letterMs))),
-        jsHeapBytes: Math.round(median(catalogue.map((r) => r.heapBytes))),
+        rowsVisibleAfterNavigationMs: side(catalogue, (r) => r.rowsVisibleMs),
+        listShownAfterDataMs: side(catalogue, (r) => r.listShownAfterDataMs),
+        keystrokeMs: side(catalogue, (r) => r.keystrokeMs),
+        letterMRedrawnMs: side(catalogue, (r) => r.letterMs),
+        jsHeapBytes: side(catalogue, (r) => r.heapBytes),
       },
+      roundTrips,
       hostile: {
         records: HOSTILE_SIZE,
         peakJsHeapBytes: Math.round(median(hostilePeak)),

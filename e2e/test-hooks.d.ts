@@ -22,5 +22,7 @@ declare global {
     __firstRowPainted?: number;
     /** When the home header's title was first seen drawn on screen. */
     __headerSeen?: number;
+    /** Makes that many round trips home → branches → catalogue → home. */
+    __roundTrips?: (count: number) => Promise<void>;
   }
 }

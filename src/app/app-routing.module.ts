@@ -1,5 +1,11 @@
 import { NgModule, type Type } from '@angular/core';
-import { RouterModule, UrlSerializer, type Routes } from '@angular/router';
+import {
+  provideRouter,
+  RouterModule,
+  UrlSerializer,
+  withRouterConfig,
+  type Routes,
+} from '@angular/router';
 import { RoutePaths } from './routes';
 import { PathUrlSerializer } from './url-serializer';
 
@@ -135,9 +141,14 @@ export function loadScreenAhead(path: string, table: Routes = routes): Promise<v
 }
 
 @NgModule({
-  // A failed navigation resolves to false instead of rejecting; the shell logs it.
-  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
-  providers: [{ provide: UrlSerializer, useClass: PathUrlSerializer }],
+  providers: [
+    // Not `RouterModule.forRoot`: that also brings the window's scroll keeper, which notes a
+    // scroll position at every navigation and keeps them all for good, while the screens here
+    // scroll inside their own content and the window never does.
+    // A failed navigation resolves to false instead of rejecting; the shell logs it.
+    provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true })),
+    { provide: UrlSerializer, useClass: PathUrlSerializer },
+  ],
 })
 export class AppRoutingModule {}

@@ -27,8 +27,9 @@ export interface ListAnswer<T> {
  */
 export function readList<T>(body: unknown): ListAnswer<T> | undefined {
   if (!Array.isArray(body)) return undefined;
+  // A server's list is usually all records: checked in one pass, without a copy.
+  if (body.every(isRecord)) return { records: body as T[], complete: true };
   const records = body.filter(isRecord) as T[];
-  if (records.length === body.length) return { records: body as T[], complete: true };
   if (records.length === 0) return undefined;
   return { records, complete: false };
 }

@@ -59,3 +59,22 @@ describe('sort', () => {
     expect(names(screen)).toEqual(['Glucosa', 'Perfil', 'Ácido', 'Gamma GT']);
   });
 });
+
+it.each<[number, unknown[]]>([
+  [1, [1, 3, 'a', 'b', Number.NaN, undefined, 'no record', 'no field']],
+  [-1, [3, 1, 'b', 'a', Number.NaN, undefined, 'no record', 'no field']],
+])('with order %i puts numbers, then texts, then the rest as they came', (order, expected) => {
+  const list = [
+    { v: 'b' },
+    { v: Number.NaN },
+    { v: 3 },
+    { v: undefined },
+    null,
+    { v: 'a' },
+    {},
+    { v: 1 },
+  ] as ({ v?: unknown } | null)[];
+  const sorted = sortList(list, { property: 'v', order });
+  const shown = sorted.map((r) => (r === null ? 'no record' : 'v' in r ? r.v : 'no field'));
+  expect(shown).toEqual(expected);
+});
