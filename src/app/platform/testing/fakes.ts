@@ -4,7 +4,6 @@ import { KeyValueStore } from '../key-value-store';
 import { PlatformInfo } from '../platform-info';
 import { PositionSource, type Position } from '../position-source';
 import { RunFlags } from '../run-flags';
-
 import { AudioPlayer } from '../audio-player';
 import { DisplayPreferences } from '../display-preferences';
 import { IdleTasks } from '../idle-tasks';

@@ -36,8 +36,6 @@ export class BranchLocator {
   /** The position was refused, or did not come in time, and none is known. */
   readonly positionMissing = computed(() => this.ask() === 'gave up' && !this.located());
 
-  /** The screen's branches have arrived (from the server, or the stored copy). */
-  readonly loaded = computed(() => this.downloaded() !== undefined);
   /** Copies of the downloaded branches with `TelefonoList`, and `Distancia` once located. */
   readonly sucursales = computed(() => this.calculateDistance(this.downloaded() ?? []));
   /** The first branch with the strictly smallest distance; none until the position is known. */
