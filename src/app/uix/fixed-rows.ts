@@ -89,9 +89,13 @@ export class FixedRowsStrategy implements VirtualScrollStrategy {
     this.update();
   }
 
-  onContentRendered(): void {}
+  onContentRendered(): void {
+    // Rows of one height: what was drawn changes nothing.
+  }
 
-  onRenderedOffsetChanged(): void {}
+  onRenderedOffsetChanged(): void {
+    // Nor where it was drawn.
+  }
 
   scrollToIndex(index: number, behavior: ScrollBehavior): void {
     this.viewport?.scrollToOffset(index * this.rowHeight, behavior);
@@ -117,9 +121,9 @@ export class FixedRowsStrategy implements VirtualScrollStrategy {
   }
 }
 
-/** A virtual list of rows `rowHeight` pixels high, drawn by `FixedRowsStrategy`. */
+/** A virtual list of rows as many pixels high as it is given, drawn by `FixedRowsStrategy`. */
 @Directive({
-  selector: 'cdk-virtual-scroll-viewport[rowHeight]',
+  selector: 'cdk-virtual-scroll-viewport[appFixedRows]',
   providers: [
     {
       provide: VIRTUAL_SCROLL_STRATEGY,
@@ -129,7 +133,7 @@ export class FixedRowsStrategy implements VirtualScrollStrategy {
   ],
 })
 export class FixedRows implements OnChanges {
-  readonly rowHeight = input.required<number>();
+  readonly rowHeight = input.required<number>({ alias: 'appFixedRows' });
   readonly strategy = new FixedRowsStrategy(0);
 
   ngOnChanges(): void {
