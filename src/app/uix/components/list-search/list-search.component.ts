@@ -25,11 +25,7 @@ defineSearchbar();
 @Component({
   selector: 'app-list-search',
   template: `
-    <ion-searchbar
-      #searchbar
-      [placeholder]="placeholder()"
-      [value]="terms()()"
-    ></ion-searchbar>
+    <ion-searchbar #searchbar [placeholder]="placeholder()" [value]="terms()()"></ion-searchbar>
     <ion-button fill="clear" (click)="orderTapped.emit()" [attr.aria-label]="orderLabel()">
       <ion-icon slot="icon-only" name="sortlist" aria-hidden="true"></ion-icon>
     </ion-button>
