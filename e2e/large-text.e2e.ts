@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { openState, SCREEN_STATES } from './screens';
 import { drawnControls } from './controls';
+import { servedUrl } from './browser';
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
 
 /**
  * The phone's text at 200 %, as the kit's dynamic scaling gives it: the kit sets the root's
@@ -203,6 +205,27 @@ test.describe('with the phone text at 200 %', () => {
       ),
     );
     expect(sizes).toEqual([32, 32]);
+  });
+
+  test('the catalogue counts its rows at the height it draws them', async ({ page }) => {
+    await page.goto('/pruebas');
+    const screen = shownPage(page);
+    const row = screen.locator('.prueba-item').first();
+    await expect(row).toBeVisible();
+    const tests = (
+      (await (await page.request.get(servedUrl(CollectionPaths.pruebas))).json()) as unknown[]
+    ).length;
+    const rowHeight = await row.evaluate((element) => element.getBoundingClientRect().height);
+    expect(rowHeight).toBeGreaterThanOrEqual(100);
+    // The virtual list's scroll length is its row height for every test: the last rows are
+    // reachable and each row sits where the list expects it.
+    await expect
+      .poll(() =>
+        screen
+          .locator('.cdk-virtual-scroll-spacer')
+          .evaluate((spacer) => spacer.getBoundingClientRect().height),
+      )
+      .toBeCloseTo(tests * rowHeight, 0);
   });
 
   for (const mode of ['md', 'ios']) {

@@ -1,7 +1,7 @@
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
 import type { Page } from '@playwright/test';
-import { expect, expectScreen, shownPage, test } from './fixtures';
+import { expect, expectScreen, shownPage, tapMenuEntry, test } from './fixtures';
 
 const EDGE = 'Perfil de alergias (consulte con su médico)';
 
@@ -108,6 +108,54 @@ test('a test without its fasting flag shows without an icon, and only where all 
     await shownPage(page).locator('ion-searchbar input').fill('alergias (consulte');
     await expect(rowsOf(page)).toHaveCount(0);
   }
+});
+
+interface CatalogueAnswers {
+  /** Catalogue requests under way. */
+  pending: number;
+  /** The catalogue rows drawn at each answer, as soon as the app has taken it in. */
+  rows: number[];
+}
+
+// Listeners of one event run one after the other, each followed by the promise steps it set off;
+// a listener added after the app's own therefore runs once the app has taken the list in.
+test('the rows are drawn in the task that takes the list in, ahead of the next frame', async ({
+  page,
+}) => {
+  await page.addInitScript((catalogue) => {
+    const answers = { pending: 0, rows: [] as number[] };
+    Object.defineProperty(window, '__catalogueAnswers', { value: answers });
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).endsWith(catalogue)) {
+        answers.pending++;
+        this.addEventListener('loadend', () => answers.pending--);
+        // The app adds its own listener before it sends: this one, added after sending, comes next.
+        const send = this.send;
+        this.send = (...body) => {
+          send.apply(this, body);
+          this.addEventListener('load', () =>
+            answers.rows.push(document.querySelectorAll('app-pruebas .prueba-row').length),
+          );
+        };
+      }
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    };
+  }, CollectionPaths.pruebas);
+  const answers = () =>
+    page.evaluate(
+      () => (window as unknown as { __catalogueAnswers: CatalogueAnswers }).__catalogueAnswers,
+    );
+  await page.goto('/home');
+  await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+  // The start's own downloads of the catalogue are over: the screen's is the next one.
+  await expect.poll(async () => (await answers()).pending).toBe(0);
+  const before = (await answers()).rows.length;
+  await tapMenuEntry(page, 'Pruebas');
+  await expect(rowsOf(page).first()).toBeVisible();
+  const rows = (await answers()).rows.slice(before);
+  expect(rows).toHaveLength(1);
+  expect(rows[0]).toBeGreaterThan(5);
 });
 
 test('"Orden Alfabético" keeps ascending, then descending, then ascending', async ({ page }) => {

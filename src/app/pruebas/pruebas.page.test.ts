@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { FakeIdleTasks } from '../platform/testing/fakes';
 import { setUpPhone } from '../platform/testing/set-up';
 import { PruebasService } from '../services/API/pruebas.service';
 import type { PruebaRecord } from '../services/API/records';
@@ -20,7 +21,7 @@ const routeAt = (path: string) => ({
 });
 
 /** The catalogue screen at `path`, with the download it is given. */
-function pageAt(path: string, records: PruebaRecord[] = [], stored = false) {
+function pageAt(path: string, records: PruebaRecord[] = [], stored = false, busyPhone = false) {
   const fetchPruebas = vi.fn().mockResolvedValue({ records, complete: true, stored });
   setUpPhone(
     'web',
@@ -40,6 +41,7 @@ function pageAt(path: string, records: PruebaRecord[] = [], stored = false) {
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
     ],
   );
+  TestBed.inject(FakeIdleTasks).hold = busyPhone;
   return TestBed.runInInjectionContext(() => new PruebasPage());
 }
 
@@ -66,6 +68,14 @@ describe('PruebasPage', () => {
     await page.ngOnInit();
     expect(page.pruebas().map((p) => p.nombre)).toEqual(kept);
     expect([page.loaded(), page.offline()]).toEqual([true, false]);
+  });
+
+  it('makes its pull to refresh once the phone is idle, not before its list is drawn', async () => {
+    const page = pageAt('pruebas', CATALOGUE, false, true);
+    await page.ngOnInit();
+    expect(page['pullReady']()).toBe(false);
+    TestBed.inject(FakeIdleTasks).held.forEach((task) => task());
+    expect(page['pullReady']()).toBe(true);
   });
 
   it('marks a stored copy as such', async () => {

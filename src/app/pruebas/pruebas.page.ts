@@ -1,4 +1,11 @@
-import { Component, inject, type OnInit, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ApplicationRef,
+  Component,
+  inject,
+  type OnInit,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -25,6 +32,9 @@ interface SheetChoice {
   route?: string;
 }
 
+/** A phone busy drawing a long list is idle within seconds; the pull to refresh waits for it that long. */
+const PULL_READY_LATEST_MS = 10_000;
+
 /** Height of one row of the list at the default text size, fixed so that only the rows in view are drawn. */
 export const ROW_HEIGHT = 64;
 
@@ -42,6 +52,7 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly appRef = inject(ApplicationRef);
 
   /** The fasting filter of the route that opened this screen; none on the routes of all tests. */
   protected readonly filter = filterOf(
@@ -62,11 +73,23 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
    */
   protected readonly byPosition = (index: number): number => index;
 
-  // The rows grow with the text when the phone draws it large.
-  protected readonly rowHeight = Math.round(ROW_HEIGHT * inject(DisplayPreferences).textScale());
+  /**
+   * The rows grow with the text when the phone draws it large. The text size is read once the
+   * screen is drawn, as reading it before makes the phone work out the page's style ahead of its
+   * first frame; until then the rows count at the default size.
+   */
+  protected readonly rowHeight = signal(ROW_HEIGHT);
+
+  /** The pull to refresh, made once the phone has drawn the screen and is idle. */
+  protected readonly pullReady = signal(false);
 
   constructor() {
     super('nombre', 'pruebas');
+    const display = inject(DisplayPreferences);
+    afterNextRender({
+      read: () => this.rowHeight.set(Math.round(ROW_HEIGHT * display.textScale())),
+    });
+    this.idle.whenIdle(() => this.pullReady.set(true), PULL_READY_LATEST_MS);
   }
 
   async ngOnInit(): Promise<void> {
@@ -85,6 +108,9 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
   private show(answer: CollectionAnswer<PruebaRecord>): void {
     this.pruebas.set(this.forThisRoute(answer.records));
     this.listShown(answer.stored);
+    // The rows are made now, in the task that took the list in, so that the phone's next frame
+    // draws them; left to the framework's own schedule they came a frame later.
+    this.appRef.tick();
   }
 
   /** `pruebas/Ayuna` keeps the tests that need fasting, `pruebas/Normal` those that do not. */

@@ -11,7 +11,7 @@ import { emptyLine } from './screen-texts';
  * screens extend it, so these are their own.
  */
 export abstract class ListScreen<T = unknown> {
-  private readonly idle = inject(IdleTasks);
+  protected readonly idle = inject(IdleTasks);
 
   readonly terms = signal('');
   readonly descending = signal(false);
