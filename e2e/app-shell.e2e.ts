@@ -1,14 +1,20 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { apiRoute } from './browser';
+import { expect, refuseStorage, seedAcceptedTerms, test } from './fixtures';
+import { largeText } from './text-size';
 
 // The frame index.html draws before the scripts, against the first screen the app then draws
-// over it: every part they share in the same place and colour, no layout shift, and the frame
-// gone once the screen is shown.
+// over it: every part they share in the same place and colour, at the phone's default text and
+// at 200 %, no layout shift, and the frame gone once the screen is shown. Where the first screen
+// or the look is not known for sure, nothing is drawn.
 
 declare global {
   interface Window {
     __shifts: PerformanceObserver;
-    __shifted: string[];
+    __shifted: { value: number; shared: boolean; sources: string[] }[];
+    __takeShifts: () => void;
+    __firstFrame: Frame;
   }
 }
 
@@ -16,12 +22,19 @@ interface Frame {
   bar: DOMRect;
   barColour: string;
   barShadow: string;
+  /** The top and height of the menu button's place (after a back button or not); none on the terms screen. */
+  menu: { y: number; height: number } | null;
   logo: DOMRect;
   logoSource: string;
   background: string;
 }
 
-/** The shell's frame, on a page whose scripts never load. */
+const rounded = (rect: DOMRect) => {
+  const { x, y, width, height } = rect;
+  return { x, y, width, height } as DOMRect;
+};
+
+/** The shell's frame, on a page whose scripts (all but index.html's own) never load. */
 async function shellFrame(page: Page, path: string): Promise<Frame> {
   await page.route('**/*.js', (route) => route.abort());
   await page.goto(path);
@@ -36,71 +49,114 @@ async function shellFrame(page: Page, path: string): Promise<Frame> {
     .toBeGreaterThan(0);
   return shell.evaluate((element) => {
     const bar = element.querySelector('.app-shell-bar')!;
+    const menu = element.querySelector('.app-shell-menu')!;
     const logo = element.querySelector('img')!;
+    const box = (node: Element) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return { x, y, width, height } as DOMRect;
+    };
+    const buttonRow = (node: Element) => {
+      const { y, height } = node.getBoundingClientRect();
+      return { y, height };
+    };
     return {
-      bar: bar.getBoundingClientRect().toJSON() as DOMRect,
+      bar: box(bar),
       barColour: getComputedStyle(bar).backgroundColor,
       barShadow: getComputedStyle(bar).boxShadow,
-      logo: logo.getBoundingClientRect().toJSON() as DOMRect,
+      menu: getComputedStyle(menu).display === 'none' ? null : buttonRow(menu),
+      logo: box(logo),
       logoSource: logo.src,
       background: getComputedStyle(element).backgroundColor,
     };
   });
 }
 
-/** The same parts of the app's first screen. */
-function appFrame(page: Page, screen: string): Promise<Frame> {
-  return page.locator(screen).evaluate((element) => {
-    const header = element.querySelector('ion-header')!;
-    const toolbar = header.querySelector('ion-toolbar')!;
-    const logo = header.querySelector<HTMLImageElement>('app-navbar-logo img')!;
-    const content = element.querySelector('ion-content')!;
-    return {
-      bar: toolbar.getBoundingClientRect().toJSON() as DOMRect,
-      barColour: getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!)
-        .backgroundColor,
-      barShadow: getComputedStyle(header).boxShadow,
-      logo: logo.getBoundingClientRect().toJSON() as DOMRect,
-      logoSource: logo.src,
-      background: getComputedStyle(content.shadowRoot!.querySelector('#background-content')!)
-        .backgroundColor,
-    };
+/** The same parts of the app's first screen, as they were when it entered. */
+function appFrame(page: Page): Promise<Frame> {
+  return page.evaluate(() => window.__firstFrame);
+}
+
+/** Records the first screen's parts at its entry, before the shell under it is removed. */
+async function recordFirstFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'ionViewDidEnter',
+      (event) => {
+        const element = event.target as HTMLElement;
+        const header = element.querySelector('ion-header')!;
+        const toolbar = header.querySelector('ion-toolbar')!;
+        const menu = header.querySelector('ion-menu-button');
+        const logo = header.querySelector<HTMLImageElement>('app-navbar-logo img')!;
+        const content = element.querySelector('ion-content')!;
+        const box = (node: Element) => {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          return { x, y, width, height } as DOMRect;
+        };
+        const buttonRow = (node: Element) => {
+          const { y, height } = node.getBoundingClientRect();
+          return { y, height };
+        };
+        window.__firstFrame = {
+          bar: box(toolbar),
+          barColour: getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!)
+            .backgroundColor,
+          barShadow: getComputedStyle(header).boxShadow,
+          menu: menu && buttonRow(menu),
+          logo: box(logo),
+          logoSource: logo.src,
+          background: getComputedStyle(content.shadowRoot!.querySelector('#background-content')!)
+            .backgroundColor,
+        };
+      },
+      { capture: true, once: true },
+    );
   });
 }
 
-/**
- * Records, for every layout shift of the start, which of the parts the frame shares with the
- * app moved: the frame itself, the header, its toolbar, the logo or the content's box. (The
- * screens' own content and titles move as their data arrives, with or without the frame.)
- */
+/** Every layout shift of the page from its start, with the elements that moved. */
 async function recordLayoutShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.__shifted = [];
-    const shared = (node: Node | null) => {
-      if (!(node instanceof Element)) return undefined;
-      if (node.closest('.app-shell, app-navbar-logo')) return node.nodeName;
-      return ['ION-HEADER', 'ION-TOOLBAR', 'ION-CONTENT'].includes(node.nodeName)
-        ? node.nodeName
-        : undefined;
-    };
+    const name = (node: Node | null) =>
+      node instanceof Element
+        ? `${node.localName}.${[...node.classList].slice(0, 2).join('.')}`
+        : String(node?.nodeName);
+    // The parts the frame shares with the app: the frame, the header, its toolbar and logo, and
+    // the content's box.
+    const shared = (node: Node | null) =>
+      node instanceof Element &&
+      (node.closest('.app-shell, app-navbar-logo') !== null ||
+        ['ION-HEADER', 'ION-TOOLBAR', 'ION-CONTENT'].includes(node.nodeName));
     const take = (entries: PerformanceEntryList) => {
-      for (const entry of entries as unknown as { sources: { node: Node | null }[] }[]) {
-        for (const source of entry.sources) {
-          const part = shared(source.node);
-          if (part) window.__shifted.push(part);
-        }
+      for (const entry of entries as unknown as {
+        value: number;
+        sources: {
+          node: Node | null;
+          previousRect: DOMRectReadOnly;
+          currentRect: DOMRectReadOnly;
+        }[];
+      }[]) {
+        const at = ({ x, y, width, height }: DOMRectReadOnly) => `${x},${y} ${width}×${height}`;
+        window.__shifted.push({
+          value: entry.value,
+          shared: entry.sources.some(({ node }) => shared(node)),
+          sources: entry.sources.map(
+            (source) =>
+              `${name(source.node)} "${source.node?.textContent?.slice(0, 20) ?? ''}" ` +
+              `${at(source.previousRect)} → ${at(source.currentRect)}`,
+          ),
+        });
       }
     };
     window.__shifts = new PerformanceObserver((list) => take(list.getEntries()));
     window.__shifts.observe({ type: 'layout-shift', buffered: true });
-    (window as unknown as { __takeShifts: () => void }).__takeShifts = () =>
-      take(window.__shifts.takeRecords());
+    window.__takeShifts = () => take(window.__shifts.takeRecords());
   });
 }
 
-function sharedPartsShifted(page: Page): Promise<string[]> {
+function layoutShifts(page: Page): Promise<Window['__shifted']> {
   return page.evaluate(() => {
-    (window as unknown as { __takeShifts: () => void }).__takeShifts();
+    window.__takeShifts();
     return window.__shifted;
   });
 }
@@ -135,7 +191,17 @@ function differingPixels(
   );
 }
 
-const SHARED_AREA = { x: 195, y: 0, width: 195, height: 56 };
+/** The screen in view, and its data drawn: the state a start settles in. */
+const SETTLED: Record<string, (shown: ReturnType<Page['locator']>) => Promise<void>> = {
+  'app-home': (shown) => expect(shown.locator('.nearest-row')).toBeVisible(),
+  'app-sucursales': async (shown) => {
+    await expect(shown.locator('button.nearest')).toBeVisible();
+    await expect(shown.locator('ion-card.sucursal').first()).toBeVisible();
+  },
+  'app-pruebas': (shown) => expect(shown.locator('.prueba-row').first()).toBeVisible(),
+  'app-servicios': (shown) => expect(shown.locator('.marca-name').first()).toBeVisible(),
+  'app-disclaimer': (shown) => expect(shown.locator('.terms-text h2')).toBeVisible(),
+};
 
 const STARTS = [
   { path: '/', termsAccepted: true, screen: 'app-home' },
@@ -144,32 +210,126 @@ const STARTS = [
   { path: '/pruebas', termsAccepted: true, screen: 'app-pruebas' },
   { path: '/servicios', termsAccepted: true, screen: 'app-servicios' },
   { path: '/', termsAccepted: false, screen: 'app-disclaimer' },
+  { path: '/home', termsAccepted: false, screen: 'app-disclaimer' },
 ];
 
-for (const { path, termsAccepted, screen } of STARTS) {
-  test.describe(`a start on ${path}${termsAccepted ? '' : ' with no terms accepted'}`, () => {
-    test.use({ termsAccepted });
-
-    test('the app replaces the frame drawn before the scripts without a jump', async ({
-      page,
-      context,
-    }) => {
-      const blocked = await context.newPage();
-      const shell = await shellFrame(blocked, path);
-      const before = await blocked.screenshot();
-
-      await recordLayoutShifts(page);
-      await page.goto(path);
-      const shown = page.locator(`ion-router-outlet > ${screen}:not(.ion-page-hidden)`);
-      await expect(shown).toBeVisible();
-      await expect(shown).not.toHaveClass(/ion-page-invisible/);
-      await expect(page.locator('.app-shell')).toHaveCount(0);
-
-      expect(await appFrame(page, `ion-router-outlet > ${screen}`)).toEqual(shell);
-      expect(await sharedPartsShifted(page)).toEqual([]);
-      // The toolbar's end half holds the logo on every first screen, and nothing of the title's.
-      const after = await page.screenshot();
-      expect(await differingPixels(blocked, [before, after], SHARED_AREA)).toBe(0);
+/** The terms under a title that fits one line at every size tested: the bar keeps its height. */
+async function shortTermsTitle(context: BrowserContext): Promise<void> {
+  await context.route(apiRoute(CollectionPaths.contenido), async (route) => {
+    const records = (await (await route.fetch()).json()) as { Type?: string; Title?: string }[];
+    await route.fulfill({
+      json: records.map((record) =>
+        record.Type === 'LEGAL' ? { ...record, Title: 'Términos' } : record,
+      ),
     });
   });
 }
+
+for (const textSize of ['100 %', '200 %']) {
+  for (const { path, termsAccepted, screen } of STARTS) {
+    test.describe(`a start on ${path}${termsAccepted ? '' : ' with no terms accepted'}, text at ${textSize}`, () => {
+      test.use({ termsAccepted });
+
+      test('the app replaces the frame drawn before the scripts without a jump', async ({
+        page,
+        context,
+      }) => {
+        if (textSize === '200 %') await largeText(context);
+        // The terms screen's bar grows when a long title from the server wraps at large text;
+        // that is the screen's own later change, not the hand-over's.
+        if (!termsAccepted) await shortTermsTitle(context);
+        const blocked = await context.newPage();
+        if (termsAccepted) await seedAcceptedTerms(blocked);
+        const shell = await shellFrame(blocked, path);
+        const before = await blocked.screenshot();
+
+        await recordFirstFrame(page);
+        await recordLayoutShifts(page);
+        await page.goto(path);
+        const shown = page.locator(`ion-router-outlet > ${screen}:not(.ion-page-hidden)`);
+        await expect(shown).toBeVisible();
+        await expect(shown).not.toHaveClass(/ion-page-invisible/);
+        await expect(page.locator('.app-shell')).toHaveCount(0);
+        await SETTLED[screen]!(shown);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+
+        const first = await appFrame(page);
+        expect(first).toEqual(shell);
+        expect(rounded(first.bar).height).toBe(textSize === '200 %' && termsAccepted ? 96 : 56);
+        // At 200 % some screens' own rows still move as their data comes (a long branch name or a
+        // brand row that wraps); the parts the frame shares never do.
+        const shifts = await layoutShifts(page);
+        expect(textSize === '100 %' ? shifts : shifts.filter((shift) => shift.shared)).toEqual([]);
+        // The bar's end, from the logo's place down the bar's height, is the same on every
+        // first screen: the menu button and the title are the app's alone.
+        const after = await page.screenshot();
+        const area = {
+          x: shell.logo.x - 8,
+          y: 0,
+          width: 390 - shell.logo.x + 8,
+          height: shell.bar.height,
+        };
+        expect(await differingPixels(blocked, [before, after], area)).toBe(0);
+      });
+    });
+  }
+}
+
+test.describe('where the first screen or its look is not known for sure', () => {
+  const CASES = [
+    {
+      name: 'the iOS look asked for in the address',
+      path: '/home?ionic:mode=ios',
+      prepare: undefined,
+    },
+    {
+      name: 'an iPhone, whose look the kit takes from it',
+      path: '/home',
+      prepare: (page: Page) =>
+        page.addInitScript(() =>
+          Object.defineProperty(navigator, 'userAgent', {
+            get: () =>
+              'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15',
+          }),
+        ),
+    },
+    { name: 'a screen without a first frame of its own', path: '/contactos', prepare: undefined },
+    {
+      name: 'a web view that refuses its local storage',
+      path: '/home',
+      prepare: (page: Page) => refuseStorage(page, 'localStorage'),
+    },
+  ];
+
+  for (const { name, path, prepare } of CASES) {
+    test(`${name}: nothing is drawn before the app`, async ({ page }) => {
+      await page.route('**/*.js', (route) => route.abort());
+      await prepare?.(page);
+      await page.goto(path);
+      await expect(page.locator('.app-shell')).toBeAttached();
+      await expect(page.locator('.app-shell')).toBeHidden();
+      expect(await page.locator('html').getAttribute('data-first-frame')).toBeNull();
+    });
+  }
+
+  test.describe('a deep link on a first start', () => {
+    test.use({ termsAccepted: false });
+
+    test('nothing is drawn before the app', async ({ page }) => {
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto('/sucursales');
+      await expect(page.locator('.app-shell')).toBeHidden();
+    });
+  });
+
+  test('the plain look asked for on an iPhone is drawn', async ({ page }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'userAgent', {
+        get: () => 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15',
+      }),
+    );
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/home?ionic:mode=md');
+    await expect(page.locator('.app-shell')).toBeVisible();
+  });
+});

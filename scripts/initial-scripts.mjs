@@ -83,8 +83,24 @@ export function recordInWorkerManifest(folder, url, content) {
   writeFileSync(path, JSON.stringify(manifest, null, 2));
 }
 
+/**
+ * The inline scripts of index.html whose hash its policy does not list: the browser would refuse
+ * to run them.
+ */
+export function unlistedInlineScripts(html) {
+  const policy = html.match(/http-equiv="Content-Security-Policy"\s+content="([^"]*)"/)?.[1] ?? '';
+  const scriptSrc = policy.split(';').find((part) => part.trim().startsWith('script-src')) ?? '';
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map((match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`)
+    .filter((hash) => !scriptSrc.split(/\s+/).includes(hash));
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const folder = process.argv[2] ?? 'www';
+  const unlisted = unlistedInlineScripts(readFileSync(join(folder, 'index.html'), 'utf8'));
+  if (unlisted.length > 0) {
+    throw new Error(`index.html's policy must list its inline scripts: ${unlisted.join(' ')}`);
+  }
   console.log(
     `Preload hints added for ${addPreloadHints(folder)} more start-up scripts in ${folder}`,
   );

@@ -17,8 +17,14 @@ const NOTICES = {
  */
 @Component({
   selector: 'app-status-notice',
+  host: { '[class.room]': 'room()' },
   template: `
-    @if (notice().action) {
+    @if (room()) {
+      <p class="notice" aria-hidden="true">
+        <ion-icon [name]="notice().icon"></ion-icon>
+        <span class="room-text" [attr.data-text]="notice().text"></span>
+      </p>
+    } @else if (notice().action) {
       <button type="button" class="notice" (click)="tapped.emit()">
         <ion-icon [name]="notice().icon" aria-hidden="true"></ion-icon>
         <span>{{ notice().text }}</span>
@@ -33,6 +39,13 @@ const NOTICES = {
   styles: `
     :host {
       display: block;
+    }
+    :host(.room) {
+      visibility: hidden;
+    }
+    /* The text as generated content: it takes its lines, and no one finds it in the page. */
+    .room-text::before {
+      content: attr(data-text);
     }
     .notice {
       display: flex;
@@ -62,6 +75,11 @@ const NOTICES = {
 })
 export class StatusNoticeComponent {
   readonly kind = input.required<keyof typeof NOTICES>();
+  /**
+   * Only the room a notice of this kind takes, drawn as nothing: kept where the notice
+   * or what replaces it will come, so that nothing below moves when it does.
+   */
+  readonly room = input(false);
   readonly tapped = output();
   protected readonly notice = computed(() => NOTICES[this.kind()]);
 }
