@@ -256,10 +256,11 @@ for (const textSize of ['100 %', '200 %']) {
         const first = await appFrame(page);
         expect(first).toEqual(shell);
         expect(rounded(first.bar).height).toBe(textSize === '200 %' && termsAccepted ? 96 : 56);
-        // At 200 % some screens' own rows still move as their data comes (a long branch name or a
-        // brand row that wraps); the parts the frame shares never do.
+        // At 200 % the branches screen's list still moves when the nearest branch's name wraps
+        // where its room had one line; the parts the frame shares never move.
         const shifts = await layoutShifts(page);
-        expect(textSize === '100 %' ? shifts : shifts.filter((shift) => shift.shared)).toEqual([]);
+        const wraps = textSize === '200 %' && screen === 'app-sucursales';
+        expect(wraps ? shifts.filter((shift) => shift.shared) : shifts).toEqual([]);
         // The bar's end, from the logo's place down the bar's height, is the same on every
         // first screen: the menu button and the title are the app's alone.
         const after = await page.screenshot();

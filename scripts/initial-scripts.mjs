@@ -95,12 +95,17 @@ export function unlistedInlineScripts(html) {
     .filter((hash) => !scriptSrc.split(/\s+/).includes(hash));
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const folder = process.argv[2] ?? 'www';
+/** Stops a build whose index.html has an inline script its policy would refuse. */
+export function requireListedInlineScripts(folder) {
   const unlisted = unlistedInlineScripts(readFileSync(join(folder, 'index.html'), 'utf8'));
   if (unlisted.length > 0) {
     throw new Error(`index.html's policy must list its inline scripts: ${unlisted.join(' ')}`);
   }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const folder = process.argv[2] ?? 'www';
+  requireListedInlineScripts(folder);
   console.log(
     `Preload hints added for ${addPreloadHints(folder)} more start-up scripts in ${folder}`,
   );
