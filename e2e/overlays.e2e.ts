@@ -149,6 +149,43 @@ for (const screen of SCREENS.filter((one) => one.menuEntry)) {
   });
 }
 
+// What the overlay waited for is drawn: it goes at once rather than fading out over the rows.
+for (const screen of SCREENS.filter((one) => one.menuEntry)) {
+  test(`${screen.path}: the overlay leaves its list without fading over it`, async ({ page }) => {
+    await page.addInitScript(() => {
+      const fading: number[] = [];
+      Object.defineProperty(window, '__fading', { value: fading });
+      document.addEventListener('ionLoadingWillDismiss', (event) => {
+        const overlay = event.target as HTMLElement;
+        let leaving = true;
+        overlay.addEventListener('ionLoadingDidDismiss', () => (leaving = false), { once: true });
+        const frame = () => {
+          if (!leaving) return;
+          const wrapper = overlay.querySelector('.loading-wrapper');
+          const opacity = wrapper ? Number(getComputedStyle(wrapper).opacity) : 0;
+          if (opacity > 0.01 && opacity < 0.98) fading.push(opacity);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    });
+    await recordOverlays(page);
+    await page.context().route(screen.answer, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, HELD_BACK_MS));
+      await route.continue();
+    });
+    await page.goto('/home');
+    await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+    await page.waitForFunction(() => customElements.get('ion-loading') !== undefined);
+    await tapMenuEntry(page, screen.menuEntry!);
+    await expectOverlayDismissedEarly(page, screen.overlay);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __fading: number[] }).__fading),
+    ).toEqual([]);
+  });
+}
+
 test('the sort sheet keeps its texts with their two leading spaces, their roles and icons', async ({
   page,
 }) => {

@@ -193,6 +193,23 @@ test('search lower-cases both sides and does not fold accents', async ({ page })
   expect((await names(page)).every((name) => name.toLowerCase().includes('ácido'))).toBe(true);
 });
 
+test('a search from the end of the list shows what it found from the top', async ({ page }) => {
+  const screen = await openCatalogue(page, '/pruebas');
+  await screen
+    .locator('cdk-virtual-scroll-viewport')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(rowsOf(page).filter({ hasText: 'Índice HOMA' })).toBeInViewport();
+  await screen.locator('ion-searchbar input').fill('GLUCOSA');
+  await expect(rowsOf(page)).toHaveCount(4);
+  for (const row of await rowsOf(page).all()) await expect(row).toBeInViewport();
+  expect(await names(page)).toEqual([
+    'Curva de tolerancia a la glucosa (2 horas)',
+    'Curva de tolerancia a la glucosa (3 horas)',
+    'Glucosa en ayunas',
+    'Glucosa postprandial (2 horas)',
+  ]);
+});
+
 test('tapping a test opens its details, with the way to the branches', async ({ page }) => {
   await openCatalogue(page, '/pruebas');
   await shownPage(page).locator('ion-searchbar input').fill('Glucosa en ayunas');

@@ -3,6 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ListScreenModule } from '../uix/list-screen.module';
+import { FixedRows } from '../uix/fixed-rows';
 import { ScreenKitModule } from '../uix/screen-kit.module';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
 import { PruebasPage } from './pruebas.page';
@@ -16,6 +17,7 @@ import { PruebasPage } from './pruebas.page';
     ListScreenModule,
     RouterModule.forChild([{ path: '', component: PruebasPage }]),
     ScrollingModule,
+    FixedRows,
   ],
   // Not one for the whole app: its code would then be part of the start.
   providers: [ModalController],

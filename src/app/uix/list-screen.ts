@@ -1,6 +1,6 @@
 import { computed, inject, signal, type Signal } from '@angular/core';
 import { IdleTasks } from '../platform/idle-tasks';
-import { lowerCasedField, searchLowered } from '../utils/Pipes/search.pipe';
+import { lowerCasedNames, searchLowered } from '../utils/Pipes/search.pipe';
 import { sortList } from '../utils/Pipes/sort.pipe';
 import { emptyLine } from './screen-texts';
 
@@ -38,7 +38,7 @@ export abstract class ListScreen<T = unknown> {
   );
 
   /** The ordered rows' names, lower-cased once for each list rather than on every keystroke. */
-  private readonly lowered = computed(() => lowerCasedField(this.ordered(), this.column));
+  private readonly lowered = computed(() => lowerCasedNames(this.ordered(), this.column));
 
   /**
    * What `search` then `sort` give: filtering the sorted list keeps the same order, as the sort
@@ -68,10 +68,18 @@ export abstract class ListScreen<T = unknown> {
     this.shownCount.update((count) => count + this.pageSize);
   }
 
-  /** The list is on the screen: its names are lower-cased while the patient reads it. */
+  /** The list is on the screen. */
   protected listShown(stored: boolean): void {
     this.offline.set(stored);
     this.loaded.set(true);
+  }
+
+  /**
+   * The patient went to the search field: the names are lower-cased while the keyboard comes up,
+   * so the first letter does not wait for them, and a patient who only scrolls never pays their
+   * memory.
+   */
+  protected prepareSearch(): void {
     this.idle.whenIdle(() => this.lowered());
   }
 

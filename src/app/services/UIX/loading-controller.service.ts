@@ -88,7 +88,12 @@ export class LoadingControllerService {
       ask.dismissed = true;
       return;
     }
-    await this.loader?.dismiss();
+    const overlay = this.loader;
+    if (!overlay) return;
+    // What it waited for is on the screen already: the overlay goes in the next frame, not
+    // fading out over it.
+    overlay.animated = false;
+    await overlay.dismiss();
   }
 
   private async present(message: string, duration?: number): Promise<Overlay> {

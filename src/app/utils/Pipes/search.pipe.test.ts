@@ -1,4 +1,4 @@
-import { lowerCasedField, searchList, searchLowered } from './search.pipe';
+import { lowerCasedNames, searchList, searchLowered } from './search.pipe';
 
 const named = (...names: unknown[]) => names.map((nombre) => ({ nombre }));
 const names = (list: { nombre?: unknown }[]) => list.map((r) => r.nombre);
@@ -39,22 +39,27 @@ describe('search', () => {
   });
 });
 
-describe('lowerCasedField', () => {
+describe('lowerCasedNames', () => {
+  const slice = ({ text, starts }: ReturnType<typeof lowerCasedNames>) =>
+    [...starts.slice(0, -1)].map((start, i) => text.slice(start, starts[i + 1] - 1));
+
   it('lower-cases each text field, nothing else folded, and gives nothing for the rest', () => {
     const list = [{ nombre: 'Ácido ÚRICO' }, { nombre: 12 }, { nombre: null }, {}, null];
-    expect(lowerCasedField(list, 'nombre')).toEqual([
-      'ácido úrico',
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect(slice(lowerCasedNames(list, 'nombre'))).toEqual(['ácido úrico', '', '', '', '']);
+  });
+
+  it('keeps each name in its place when a letter lower-cases to more than one', () => {
+    // "İ" lower-cases to two code units: the names after it must not move.
+    const list = named('İSTANBUL', 'Glucosa', 'ĞÜŞ');
+    expect(slice(lowerCasedNames(list, 'nombre'))).toEqual(
+      ['İSTANBUL', 'Glucosa', 'ĞÜŞ'].map((name) => name.toLowerCase()),
+    );
   });
 });
 
 describe('searchLowered', () => {
   const list = [{ nombre: 'Glucosa' }, { nombre: 12 }, { nombre: 'Gamma GT' }, { nombre: true }];
-  const lowered = lowerCasedField(list, 'nombre');
+  const lowered = lowerCasedNames(list, 'nombre');
 
   it.each<[unknown, unknown[]]>([
     ['G', ['Glucosa', 'Gamma GT']],
@@ -69,5 +74,28 @@ describe('searchLowered', () => {
 
   it.each([[''], [undefined], [null]])('with %j hands back the very list', (terms) => {
     expect(searchLowered(list, lowered, terms)).toBe(list);
+  });
+
+  describe('finds a text only inside one name', () => {
+    const edges = named('ab', 'cd', 'a\nb', '', 'aaa', 'İx', 'xi̇y');
+    const index = lowerCasedNames(edges, 'nombre');
+
+    it.each<[string, unknown[]]>([
+      // Across the end of one name and the start of the next: no match.
+      ['b\nc', []],
+      ['bc', []],
+      // A line break inside a name is its own.
+      ['a\nb', ['a\nb']],
+      ['\n', ['a\nb']],
+      // Each record once, however often its name holds the text; the last name's end counts.
+      ['a', ['ab', 'a\nb', 'aaa']],
+      ['aa', ['aaa']],
+      ['y', ['xi̇y']],
+      // After a name whose lower case is longer, the names keep their places.
+      ['i̇x', ['İx']],
+      ['x', ['İx', 'xi̇y']],
+    ])('"%s" finds %j', (terms, found) => {
+      expect(names(searchLowered(edges, index, terms))).toEqual(found);
+    });
   });
 });

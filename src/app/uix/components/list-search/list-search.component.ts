@@ -6,9 +6,9 @@ import {
   ElementRef,
   inject,
   input,
-  model,
   output,
   viewChild,
+  type WritableSignal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,12 +25,7 @@ defineSearchbar();
 @Component({
   selector: 'app-list-search',
   template: `
-    <ion-searchbar
-      #searchbar
-      [placeholder]="placeholder()"
-      [value]="terms()"
-      (ionInput)="onInput($event)"
-    ></ion-searchbar>
+    <ion-searchbar #searchbar [placeholder]="placeholder()" [value]="terms()()"></ion-searchbar>
     <ion-button fill="clear" (click)="orderTapped.emit()" [attr.aria-label]="orderLabel()">
       <ion-icon slot="icon-only" name="sortlist" aria-hidden="true"></ion-icon>
     </ion-button>
@@ -49,8 +44,12 @@ defineSearchbar();
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListSearchComponent {
-  /** The search text, bound both ways. */
-  readonly terms = model.required<string>();
+  /**
+   * The screen's search text, written here as it is typed. Handed over as the signal itself, and
+   * the field heard outside the template's bindings: a keystroke then redraws only what reads the
+   * text, not every screen and the menu above the field.
+   */
+  readonly terms = input.required<WritableSignal<string>>();
   readonly placeholder = input('Buscar');
   readonly orderLabel = input('Invertir el orden');
   readonly orderTapped = output();
@@ -60,12 +59,14 @@ export class ListSearchComponent {
   constructor() {
     // The field is named by what it does, as its placeholder says it.
     const destroyRef = inject(DestroyRef);
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    host.addEventListener('ionInput', (event) => this.onInput(event));
     afterNextRender(() => {
       destroyRef.onDestroy(nameSearchField(this.searchbar().nativeElement, this.placeholder()));
     });
   }
 
-  protected onInput(event: Event): void {
-    this.terms.set((event as CustomEvent<SearchbarInputEventDetail>).detail.value ?? '');
+  private onInput(event: Event): void {
+    this.terms().set((event as CustomEvent<SearchbarInputEventDetail>).detail.value ?? '');
   }
 }

@@ -1,0 +1,107 @@
+import {
+  FixedSizeVirtualScrollStrategy,
+  type CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
+import { FixedRowsStrategy } from './fixed-rows';
+
+/** A viewport of `size` pixels holding `length` rows, scrolled to `offset`; it records what it is told. */
+function fakeViewport(size: number, length: number, offset = 0) {
+  const state = {
+    length,
+    offset,
+    reads: 0,
+    range: { start: 0, end: 0 },
+    contentOffset: 0,
+    total: 0,
+  };
+  const viewport = {
+    getDataLength: () => state.length,
+    getViewportSize: () => size,
+    getRenderedRange: () => state.range,
+    measureScrollOffset: () => {
+      state.reads++;
+      return state.offset;
+    },
+    setRenderedRange: (range: { start: number; end: number }) => (state.range = range),
+    setRenderedContentOffset: (at: number) => (state.contentOffset = at),
+    setTotalContentSize: (total: number) => (state.total = total),
+    scrollToOffset: (at: number) => (state.offset = at),
+  } as unknown as CdkVirtualScrollViewport;
+  return { viewport, state };
+}
+
+const ROW = 64;
+const SIZE = 700;
+
+describe('FixedRowsStrategy', () => {
+  it.each([
+    [0, 20000],
+    [5000, 20000],
+    [12_345, 20000],
+    [1_279_300, 20000],
+    [0, 3],
+    [100, 12],
+  ])('scrolled to %i of %i rows, draws the rows the kit strategy draws', (offset, length) => {
+    const ours = fakeViewport(SIZE, length);
+    const kits = fakeViewport(SIZE, length);
+    const strategy = new FixedRowsStrategy(ROW);
+    const kit = new FixedSizeVirtualScrollStrategy(ROW, 100, 200);
+    strategy.attach(ours.viewport);
+    kit.attach(kits.viewport);
+    for (const step of [offset / 2, offset]) {
+      ours.state.offset = kits.state.offset = step;
+      strategy.onContentScrolled();
+      kit.onContentScrolled();
+    }
+    expect(ours.state.range).toEqual(kits.state.range);
+    expect(ours.state.contentOffset).toBe(kits.state.contentOffset);
+    expect(ours.state.total).toBe(length * ROW);
+  });
+
+  it('takes a new list without reading the scroll offset', () => {
+    const { viewport, state } = fakeViewport(SIZE, 20000);
+    const strategy = new FixedRowsStrategy(ROW);
+    strategy.attach(viewport);
+    expect(state.reads).toBe(0);
+    state.offset = 6400;
+    strategy.onContentScrolled();
+    const reads = state.reads;
+    state.length = 7500;
+    strategy.onDataLengthChanged();
+    expect(state.reads).toBe(reads);
+    expect(state.range.start).toBeLessThanOrEqual(100);
+    expect(state.range.end).toBeGreaterThan(100 + Math.ceil(SIZE / ROW));
+    expect(state.total).toBe(7500 * ROW);
+  });
+
+  it.each([
+    [10, 0],
+    [0, 0],
+    [30, 30 - Math.ceil(SIZE / ROW)],
+  ])(
+    'scrolled far down, a list of %i rows is drawn from where the browser clamps the scroll',
+    (length, firstRow) => {
+      const { viewport, state } = fakeViewport(SIZE, 20000);
+      const strategy = new FixedRowsStrategy(ROW);
+      strategy.attach(viewport);
+      state.offset = 640_000;
+      strategy.onContentScrolled();
+      state.length = length;
+      strategy.onDataLengthChanged();
+      expect(state.range.start).toBeLessThanOrEqual(Math.max(0, firstRow));
+      expect(state.range.end).toBe(length);
+    },
+  );
+
+  it('draws nothing once detached', () => {
+    const { viewport, state } = fakeViewport(SIZE, 50);
+    const strategy = new FixedRowsStrategy(ROW);
+    strategy.attach(viewport);
+    const drawn = state.range;
+    strategy.detach();
+    state.length = 10;
+    strategy.onDataLengthChanged();
+    strategy.onContentScrolled();
+    expect(state.range).toBe(drawn);
+  });
+});
