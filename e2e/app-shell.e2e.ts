@@ -256,10 +256,12 @@ for (const textSize of ['100 %', '200 %']) {
         const first = await appFrame(page);
         expect(first).toEqual(shell);
         expect(rounded(first.bar).height).toBe(textSize === '200 %' && termsAccepted ? 96 : 56);
-        // At 200 % the branches screen's list still moves when the nearest branch's name wraps
-        // where its room had one line; the parts the frame shares never move.
+        // At 200 % two screens' content still moves where a line wraps that its room holds on one
+        // line: the nearest branch's name, and the home screen's position line (a room for two
+        // lines would leave that much space under the nearest branch for good). The parts the
+        // frame shares never move.
         const shifts = await layoutShifts(page);
-        const wraps = textSize === '200 %' && screen === 'app-sucursales';
+        const wraps = textSize === '200 %' && ['app-sucursales', 'app-home'].includes(screen);
         expect(wraps ? shifts.filter((shift) => shift.shared) : shifts).toEqual([]);
         // The bar's end, from the logo's place down the bar's height, is the same on every
         // first screen: the menu button and the title are the app's alone.

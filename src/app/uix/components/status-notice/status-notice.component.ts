@@ -22,7 +22,7 @@ const NOTICES = {
     @if (room()) {
       <p class="notice" aria-hidden="true">
         <ion-icon [name]="notice().icon"></ion-icon>
-        <span class="room-text" [attr.data-text]="notice().text"></span>
+        <span>&nbsp;</span>
       </p>
     } @else if (notice().action) {
       <button type="button" class="notice" (click)="tapped.emit()">
@@ -42,10 +42,6 @@ const NOTICES = {
     }
     :host(.room) {
       visibility: hidden;
-    }
-    /* The text as generated content: it takes its lines, and no one finds it in the page. */
-    .room-text::before {
-      content: attr(data-text);
     }
     .notice {
       display: flex;
@@ -76,7 +72,7 @@ const NOTICES = {
 export class StatusNoticeComponent {
   readonly kind = input.required<keyof typeof NOTICES>();
   /**
-   * Only the room a notice of this kind takes, drawn as nothing: kept where the notice
+   * Only the room a one-line notice of this kind takes, drawn as nothing: kept where the notice
    * or what replaces it will come, so that nothing below moves when it does.
    */
   readonly room = input(false);
