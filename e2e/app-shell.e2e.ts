@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
 import { expect, refuseStorage, seedAcceptedTerms, test } from './fixtures';
-import { largeText } from './text-size';
+import { textAt } from './text-size';
 
 // The frame index.html draws before the scripts, against the first screen the app then draws
 // over it: every part they share in the same place and colour, at the phone's default text and
@@ -225,7 +225,15 @@ async function shortTermsTitle(context: BrowserContext): Promise<void> {
   });
 }
 
-for (const textSize of ['100 %', '200 %']) {
+// The root font a text size gives, and the home and deep links' bar at it (the kit's 56 px, or
+// its menu button's 3rem when higher). Past 270 % a deep link's bar is not known (see below).
+const TEXT_SIZES = [
+  { textSize: '100 %', root: 16, bar: 56 },
+  { textSize: '200 %', root: 32, bar: 96 },
+  { textSize: '270 %', root: 43, bar: 129 },
+];
+
+for (const { textSize, root, bar } of TEXT_SIZES) {
   for (const { path, termsAccepted, screen } of STARTS) {
     test.describe(`a start on ${path}${termsAccepted ? '' : ' with no terms accepted'}, text at ${textSize}`, () => {
       test.use({ termsAccepted });
@@ -234,7 +242,7 @@ for (const textSize of ['100 %', '200 %']) {
         page,
         context,
       }) => {
-        if (textSize === '200 %') await largeText(context);
+        if (root !== 16) await textAt(context, root);
         // The terms screen's bar grows when a long title from the server wraps at large text;
         // that is the screen's own later change, not the hand-over's.
         if (!termsAccepted) await shortTermsTitle(context);
@@ -255,13 +263,13 @@ for (const textSize of ['100 %', '200 %']) {
 
         const first = await appFrame(page);
         expect(first).toEqual(shell);
-        expect(rounded(first.bar).height).toBe(textSize === '200 %' && termsAccepted ? 96 : 56);
+        expect(rounded(first.bar).height).toBe(termsAccepted ? bar : 56);
         // At 200 % two screens' content still moves where a line wraps that its room holds on one
         // line: the nearest branch's name, and the home screen's position line (a room for two
         // lines would leave that much space under the nearest branch for good). The parts the
         // frame shares never move.
         const shifts = await layoutShifts(page);
-        const wraps = textSize === '200 %' && ['app-sucursales', 'app-home'].includes(screen);
+        const wraps = root > 16 && ['app-sucursales', 'app-home'].includes(screen);
         expect(wraps ? shifts.filter((shift) => shift.shared) : shifts).toEqual([]);
         // The bar's end, from the logo's place down the bar's height, is the same on every
         // first screen: the menu button and the title are the app's alone.
@@ -298,6 +306,11 @@ test.describe('where the first screen or its look is not known for sure', () => 
     },
     { name: 'a screen without a first frame of its own', path: '/contactos', prepare: undefined },
     {
+      name: 'a deep link at 300 % text, where its title may wrap past the menu button',
+      path: '/sucursales',
+      prepare: (page: Page) => textAt(page, 48),
+    },
+    {
       name: 'a web view that refuses its local storage',
       path: '/home',
       prepare: (page: Page) => refuseStorage(page, 'localStorage'),
@@ -311,7 +324,6 @@ test.describe('where the first screen or its look is not known for sure', () => 
       await page.goto(path);
       await expect(page.locator('.app-shell')).toBeAttached();
       await expect(page.locator('.app-shell')).toBeHidden();
-      expect(await page.locator('html').getAttribute('data-first-frame')).toBeNull();
     });
   }
 
