@@ -6,30 +6,7 @@ import { openState, SCREEN_STATES } from './screens';
 import { drawnControls } from './controls';
 import { servedUrl } from './browser';
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
-
-/**
- * The phone's text at 200 %, as the kit's dynamic scaling gives it: the kit sets the root's
- * font to the system's body font (in the iOS shell, the phone's text size), in its own rules
- * before the app's. A sheet placed ahead of the app's does the same with a body font of 32 px.
- */
-async function largeText(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const place = () => {
-      const style = document.createElement('style');
-      style.textContent = 'html { font: 32px var(--ion-font-family, sans-serif); }';
-      document.head.prepend(style);
-    };
-    if (document.head) place();
-    else {
-      const watch = new MutationObserver(() => {
-        if (!document.head) return;
-        watch.disconnect();
-        place();
-      });
-      watch.observe(document, { childList: true, subtree: true });
-    }
-  });
-}
+import { largeText } from './text-size';
 
 /**
  * Text cut by a box around it (up to the nearest scrolling box, which the patient can scroll),

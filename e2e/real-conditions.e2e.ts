@@ -1,4 +1,5 @@
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
@@ -322,7 +323,11 @@ test.describe('pictures in server markup', () => {
         .split(';')
         .map((part) => part.trim())
         .find((part) => part.startsWith(name + ' '));
-    expect(directive('script-src')).toBe("script-src 'self'");
+    // Besides the app's files, only index.html's one inline script, by its hash.
+    const inline = [...(await page.content()).matchAll(/<script>([\s\S]*?)<\/script>/g)];
+    expect(inline).toHaveLength(1);
+    const hash = createHash('sha256').update(inline[0]![1]!).digest('base64');
+    expect(directive('script-src')).toBe(`script-src 'self' 'sha256-${hash}'`);
     expect(directive('img-src')).toBe("img-src 'self' data: https:");
     expect(await page.evaluate(() => window.__ran)).toBeUndefined();
   });

@@ -2,7 +2,7 @@
 // and for the first screen's.
 // The bundler writes hints for ten files at most; the app's start-up needs more than that.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -47,6 +47,24 @@ export function firstScreenScripts(folder, initial = initialScripts(folder)) {
   return [];
 }
 
+// The faces the first screens' text is drawn in (body text, its bold, the titles), in the Latin
+// subset Spanish needs. Fetched from the start, not when the first text asks for them: a face
+// that comes after its text is drawn redraws it, and moves its lines.
+const FIRST_FONTS = [
+  'roboto-latin-400-normal',
+  'roboto-latin-500-normal',
+  'montserrat-latin-500-normal',
+];
+
+/** The built files of the first screens' faces. */
+export function firstFonts(folder) {
+  const media = join(folder, 'media');
+  if (!existsSync(media)) return [];
+  return readdirSync(media)
+    .filter((file) => FIRST_FONTS.some((face) => new RegExp(`^${face}-\\w+\\.woff2$`).test(file)))
+    .map((file) => `media/${file}`);
+}
+
 /** Adds a modulepreload hint for every initial script that has none yet. */
 export function addPreloadHints(folder) {
   const path = join(folder, 'index.html');
@@ -65,6 +83,10 @@ export function addPreloadHints(folder) {
   const firstHint = html.indexOf('<link rel="modulepreload"');
   const at = firstHint >= 0 ? firstHint : html.indexOf('</body>');
   html = `${html.slice(0, at)}${entryTag ?? ''}${hints}${html.slice(at)}`;
+  const fonts = firstFonts(folder)
+    .filter((file) => !html.includes(`href="${file}"`))
+    .map((file) => `<link rel="preload" as="font" type="font/woff2" href="${file}" crossorigin>`);
+  html = html.replace('</head>', `${fonts.join('')}</head>`);
   writeFileSync(path, html);
   recordInWorkerManifest(folder, '/index.html', html);
   return missing.length;
@@ -83,8 +105,29 @@ export function recordInWorkerManifest(folder, url, content) {
   writeFileSync(path, JSON.stringify(manifest, null, 2));
 }
 
+/**
+ * The inline scripts of index.html whose hash its policy does not list: the browser would refuse
+ * to run them.
+ */
+export function unlistedInlineScripts(html) {
+  const policy = html.match(/http-equiv="Content-Security-Policy"\s+content="([^"]*)"/)?.[1] ?? '';
+  const scriptSrc = policy.split(';').find((part) => part.trim().startsWith('script-src')) ?? '';
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map((match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`)
+    .filter((hash) => !scriptSrc.split(/\s+/).includes(hash));
+}
+
+/** Stops a build whose index.html has an inline script its policy would refuse. */
+export function requireListedInlineScripts(folder) {
+  const unlisted = unlistedInlineScripts(readFileSync(join(folder, 'index.html'), 'utf8'));
+  if (unlisted.length > 0) {
+    throw new Error(`index.html's policy must list its inline scripts: ${unlisted.join(' ')}`);
+  }
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const folder = process.argv[2] ?? 'www';
+  requireListedInlineScripts(folder);
   console.log(
     `Preload hints added for ${addPreloadHints(folder)} more start-up scripts in ${folder}`,
   );

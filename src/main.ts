@@ -6,10 +6,13 @@ import { environment } from './environments/environment';
 import { ICON_ADDRESSES } from './app/icons';
 import { SERVICE_WORKER_SCRIPT } from './app/offline-shell';
 import { installDefaultPolicy } from './app/security/trusted-types';
+import { removeShellAfterFirstScreen } from './app/app-shell';
 
 // Before anything renders: the icon component writes every icon's SVG through it, and the
 // service worker's registration passes its script's address.
 installDefaultPolicy(ICON_ADDRESSES, [SERVICE_WORKER_SCRIPT]);
+
+removeShellAfterFirstScreen();
 
 if (environment.production) {
   enableProdMode();

@@ -19,6 +19,7 @@ import { TermsConsent } from '../services/API/terms-consent.service';
 import { LauncherService } from '../services/UIX/launcher.service';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 import { APP_SETTINGS } from '../app-settings';
+import { markupCleanerReady } from '../utils/Pipes/html-render.pipe';
 
 /** The title while the terms cannot be shown. */
 export const UNAVAILABLE_TITLE = 'Términos y condiciones';
@@ -48,6 +49,14 @@ export class DisclaimerPage implements OnInit, OnDestroy {
     const description: unknown = this.contenidoDisclaimer()?.description;
     return typeof description === 'string' && description.trim() !== '';
   });
+
+  /**
+   * The terms, or the cleaner that shows them, are still on their way: their room is kept, so
+   * that the button below stays put when they come.
+   */
+  protected readonly termsAwaited = computed(
+    () => !this.unavailable() && !(this.termsShown() && markupCleanerReady()),
+  );
 
   private readonly acceptButton = viewChild('accept', { read: ElementRef<HTMLElement> });
   private readonly display = inject(DisplayPreferences);

@@ -1,4 +1,4 @@
-import { Pipe, type PipeTransform, signal } from '@angular/core';
+import { computed, Pipe, type PipeTransform, signal } from '@angular/core';
 import type { RenderedMarkup } from '../../security/markup-cleaner';
 
 export type { RenderedMarkup } from '../../security/markup-cleaner';
@@ -9,6 +9,9 @@ type Cleaner = typeof import('../../security/markup-cleaner');
 // the start; until it is there such a screen shows the markup as nothing.
 const cleaner = signal<Cleaner | undefined>(undefined);
 let loading: Promise<void> | undefined;
+
+/** Whether the cleaner has come, so that server markup can be shown. */
+export const markupCleanerReady = computed(() => cleaner() !== undefined);
 
 /** Starts loading the cleaner; settles once it is there. */
 export function loadMarkupCleaner(): Promise<void> {

@@ -17,8 +17,14 @@ const NOTICES = {
  */
 @Component({
   selector: 'app-status-notice',
+  host: { '[class.room]': 'room()' },
   template: `
-    @if (notice().action) {
+    @if (room()) {
+      <p class="notice" aria-hidden="true">
+        <ion-icon [name]="notice().icon"></ion-icon>
+        <span>&nbsp;</span>
+      </p>
+    } @else if (notice().action) {
       <button type="button" class="notice" (click)="tapped.emit()">
         <ion-icon [name]="notice().icon" aria-hidden="true"></ion-icon>
         <span>{{ notice().text }}</span>
@@ -33,6 +39,9 @@ const NOTICES = {
   styles: `
     :host {
       display: block;
+    }
+    :host(.room) {
+      visibility: hidden;
     }
     .notice {
       display: flex;
@@ -62,6 +71,11 @@ const NOTICES = {
 })
 export class StatusNoticeComponent {
   readonly kind = input.required<keyof typeof NOTICES>();
+  /**
+   * Only the room a one-line notice of this kind takes, drawn as nothing: kept where the notice
+   * or what replaces it will come, so that nothing below moves when it does.
+   */
+  readonly room = input(false);
   readonly tapped = output();
   protected readonly notice = computed(() => NOTICES[this.kind()]);
 }
