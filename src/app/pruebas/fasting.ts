@@ -41,3 +41,12 @@ export function filterOf(path: string): Filter | undefined {
   if (path === RoutePaths.pruebasNormal) return { requiereAyuna: false, line: FILTER_LINES.normal };
   return undefined;
 }
+
+/** The tests a filter keeps (`pruebas/Ayuna`: those that need fasting); all of them without one. */
+export function keptBy<T extends { requiere_ayuna?: unknown } | null>(
+  list: T[],
+  filter: Filter | undefined,
+): T[] {
+  if (filter === undefined) return list;
+  return list.filter((prueba) => prueba?.requiere_ayuna === filter.requiereAyuna);
+}

@@ -25,7 +25,7 @@ import {
 } from '../services/UIX/loading-controller.service';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
 import { CHEVRON_FORWARD_PATH } from '../icons';
-import { FASTING, type FastingIcon, filterOf, NO_FASTING } from './fasting';
+import { FASTING, type FastingIcon, filterOf, keptBy, NO_FASTING } from './fasting';
 
 /** What a filter entry of the sheet hands over when it is chosen. */
 interface SheetChoice {
@@ -106,18 +106,11 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
   }
 
   private show(answer: CollectionAnswer<PruebaRecord>): void {
-    this.pruebas.set(this.forThisRoute(answer.records));
+    this.pruebas.set(keptBy(answer.records, this.filter));
     this.listShown(answer.stored);
     // The rows are made now, in the task that took the list in, so that the phone's next frame
     // draws them; left to the framework's own schedule they came a frame later.
     this.appRef.tick();
-  }
-
-  /** `pruebas/Ayuna` keeps the tests that need fasting, `pruebas/Normal` those that do not. */
-  private forThisRoute(list: PruebaRecord[]): PruebaRecord[] {
-    const filter = this.filter;
-    if (filter === undefined) return list;
-    return list.filter((p) => p?.requiere_ayuna === filter.requiereAyuna);
   }
 
   /** "Ver todas": what the back button does, back to the screen before, or home. */
