@@ -65,10 +65,18 @@ export function firstFonts(folder) {
     .map((file) => `media/${file}`);
 }
 
-/** Adds a modulepreload hint for every initial script that has none yet. */
+/**
+ * Adds a modulepreload hint for every initial script that has none yet, and a preload of the first
+ * screens' faces. Every build passes here: it stops one whose page has an inline script that its
+ * policy does not list.
+ */
 export function addPreloadHints(folder) {
   const path = join(folder, 'index.html');
   let html = readFileSync(path, 'utf8');
+  const unlisted = unlistedInlineScripts(html);
+  if (unlisted.length > 0) {
+    throw new Error(`index.html's policy must list its inline scripts: ${unlisted.join(' ')}`);
+  }
   const initial = initialScripts(folder);
   const [entry, ...rest] = initial;
   const wanted = [...rest, ...firstScreenScripts(folder, initial)];
@@ -117,17 +125,8 @@ export function unlistedInlineScripts(html) {
     .filter((hash) => !scriptSrc.split(/\s+/).includes(hash));
 }
 
-/** Stops a build whose index.html has an inline script its policy would refuse. */
-export function requireListedInlineScripts(folder) {
-  const unlisted = unlistedInlineScripts(readFileSync(join(folder, 'index.html'), 'utf8'));
-  if (unlisted.length > 0) {
-    throw new Error(`index.html's policy must list its inline scripts: ${unlisted.join(' ')}`);
-  }
-}
-
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const folder = process.argv[2] ?? 'www';
-  requireListedInlineScripts(folder);
   console.log(
     `Preload hints added for ${addPreloadHints(folder)} more start-up scripts in ${folder}`,
   );

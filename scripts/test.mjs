@@ -1,7 +1,7 @@
 // `npm test`: unit tests, an optimised build against the demo server, then the browser tests.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { addPreloadHints, requireListedInlineScripts } from './initial-scripts.mjs';
+import { addPreloadHints } from './initial-scripts.mjs';
 import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
 
 ensureInstalled();
@@ -83,10 +83,7 @@ unitResult = add(unitResult, await nodeTests('server'));
 
 let e2eResult = { passed: 0, failed: 0, skipped: 0 };
 const build = await run('ng', ['build', '--configuration', 'e2e']);
-if (build.code === 0) {
-  requireListedInlineScripts(join(root, 'www'));
-  addPreloadHints(join(root, 'www'));
-}
+if (build.code === 0) addPreloadHints(join(root, 'www'));
 if (build.code !== 0) {
   e2eResult.failed = 1;
   console.error('La compilación para las pruebas en el navegador falló.');
