@@ -113,12 +113,21 @@ export interface OverlayLife {
   dismissed?: number;
 }
 
-/** Records every waiting overlay's life from the page's start; call before `goto`. */
+/**
+ * Records every waiting overlay's life from the page's start; call before `goto`. Each overlay's
+ * own time is taken off as it is presented, so that only the screen can take it away: on a busy
+ * machine the answer may land after that time, and the test would then tell the machine's speed,
+ * not whether the screen dismisses its overlay.
+ */
 export async function recordOverlays(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const lives: { message: string; presented: number; dismissed?: number }[] = [];
     Object.defineProperty(window, '__overlays', { value: lives });
     const seen = new Map<EventTarget, (typeof lives)[number]>();
+    // The kit starts an overlay's own timer after its entrance, from the duration it reads then.
+    document.addEventListener('ionLoadingWillPresent', (event) => {
+      (event.target as HTMLElement & { duration: number }).duration = 0;
+    });
     document.addEventListener('ionLoadingDidPresent', (event) => {
       const overlay = event.target as HTMLElement & { message?: unknown };
       const life = { message: String(overlay.message ?? ''), presented: performance.now() };
@@ -137,16 +146,16 @@ export function overlayLives(page: Page): Promise<OverlayLife[]> {
 }
 
 /**
- * The overlay with this message was taken away by the screen once its data was there, well before
- * its own 2000 ms would have removed it.
+ * The overlay with this message was taken away by the screen once its data was there: with its
+ * own time off (see `recordOverlays`), nothing else could have removed it.
  */
 export async function expectOverlayDismissedEarly(page: Page, message: string): Promise<void> {
   await expect
     .poll(async () => {
       const life = (await overlayLives(page)).find((one) => one.message === message);
-      return life?.dismissed === undefined ? 'still up' : life.dismissed - life.presented < 1500;
+      return life === undefined ? 'not shown' : life.dismissed === undefined ? 'still up' : 'gone';
     })
-    .toBe(true);
+    .toBe('gone');
 }
 
 /** Makes the web view refuse one of its storage areas, as private modes and policies do. */

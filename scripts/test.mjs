@@ -1,4 +1,5 @@
 // `npm test`: unit tests, an optimised build against the demo server, then the browser tests.
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addPreloadHints } from './initial-scripts.mjs';
@@ -6,6 +7,10 @@ import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
 
 ensureInstalled();
 const chromium = requireChromium();
+// Browsers of one major version differ in what they report: a red run on one machine and a green
+// one on the next are first told apart by this line.
+const version = spawnSync(chromium, ['--version'], { encoding: 'utf8' }).stdout?.trim();
+console.log(`Chromium: ${chromium} (${version || 'versión desconocida'})`);
 
 /** Counts from the unit runner's summary line, e.g. "Tests  2 failed | 40 passed (42)". */
 function unitCounts(output) {
@@ -16,20 +21,66 @@ function unitCounts(output) {
   return { passed: count('passed'), failed: count('failed'), skipped: count('skipped') };
 }
 
-function e2eCounts() {
+function e2eReport() {
   try {
-    const report = JSON.parse(readFileSync(join(root, 'test-results', 'e2e.json'), 'utf8'));
-    const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats ?? {};
-    return { passed: expected + flaky, failed: unexpected, skipped };
+    return JSON.parse(readFileSync(join(root, 'test-results', 'e2e.json'), 'utf8'));
   } catch {
-    return { passed: 0, failed: 0, skipped: 0 };
+    return undefined;
   }
+}
+
+function e2eCounts(report) {
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report?.stats ?? {};
+  return { passed: expected + flaky, failed: unexpected, skipped };
+}
+
+// What a red run must say at its end: each failing test, and where its trace and picture are.
+const failures = [];
+
+/** The browser tests that failed, each with the files its run left behind. */
+function e2eFailures(report) {
+  const found = [];
+  const walk = (suite, titles) => {
+    const path = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected' && test.status !== 'flaky') continue;
+        const failed = (test.results ?? []).filter((result) => result.status !== 'passed');
+        const files = failed.flatMap((result) =>
+          (result.attachments ?? []).filter((a) => a.path).map((a) => `${a.name}: ${a.path}`),
+        );
+        const name = [...path, spec.title].join(' › ');
+        const flaky = test.status === 'flaky' ? ' (pasó al repetirse)' : '';
+        found.push([`${spec.file}:${spec.line} › ${name}${flaky}`, ...files].join('\n      '));
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, path);
+  };
+  for (const suite of report?.suites ?? []) walk(suite, []);
+  return found;
+}
+
+/** The failing tests a unit runner named: Vitest's "FAIL" lines, or the TAP "not ok" lines. */
+function namedFailures(output) {
+  // eslint-disable-next-line no-control-regex
+  const plain = output.replace(/\x1b\[[0-9;]*m/g, '');
+  const lines = plain.split('\n');
+  const vitest = lines.filter((line) => /^\s*FAIL\s/.test(line)).map((line) => line.trim());
+  const tap = lines
+    .filter((line) => /^\s*not ok \d+/.test(line))
+    .map((line) => line.trim().replace(/^not ok \d+ - /, ''));
+  return [...new Set([...vitest, ...tap])];
 }
 
 /** Counts from node's test runner, e.g. "# pass 8" and "# fail 0". */
 function nodeCounts(output) {
   const count = (word) => Number(output.match(new RegExp(`^# ${word} (\\d+)`, 'm'))?.[1] ?? 0);
   return { passed: count('pass'), failed: count('fail'), skipped: count('skipped') };
+}
+
+/** The named failures, or the run itself when its output named none. */
+function orWhole(named, command) {
+  return named.length > 0 ? named : [`"${command}" (su salida, arriba)`];
 }
 
 function add(a, b) {
@@ -50,13 +101,14 @@ for (const [command, args] of [
   const check = await run(command, args);
   if (check.code !== 0) {
     checksFailed++;
-    console.error(`La comprobación "${command} ${args.join(' ')}" falló.`);
+    failures.push(`la comprobación "${command} ${args.join(' ')}" (su salida, arriba)`);
   }
 }
 
 const unit = await run('ng', ['test', '--watch=false'], { capture: true });
 let unitResult = unitCounts(unit.output);
 if (unit.code !== 0 && unitResult.failed === 0) unitResult.failed = 1;
+if (unit.code !== 0) failures.push(...orWhole(namedFailures(unit.output), 'ng test'));
 unitResult.failed += checksFailed;
 
 // Markup rendering is also checked in a real Chromium, where a script that slipped through would run.
@@ -66,6 +118,9 @@ const browserUnit = await run('ng', ['run', 'app:test-browser', '--watch=false']
 });
 const browserUnitResult = unitCounts(browserUnit.output);
 if (browserUnit.code !== 0 && browserUnitResult.failed === 0) browserUnitResult.failed = 1;
+if (browserUnit.code !== 0) {
+  failures.push(...orWhole(namedFailures(browserUnit.output), 'ng run app:test-browser'));
+}
 unitResult = add(unitResult, browserUnitResult);
 
 /** Node's test runner over the `*.test.ts` files of one folder. */
@@ -76,6 +131,8 @@ async function nodeTests(folder) {
   const result = await run('tsx', ['--test', ...files], { capture: true });
   const counts = nodeCounts(result.output);
   if (result.code !== 0 && counts.failed === 0) counts.failed = 1;
+  if (result.code !== 0)
+    failures.push(...orWhole(namedFailures(result.output), `${folder}/*.test.ts`));
   return counts;
 }
 
@@ -86,11 +143,13 @@ const build = await run('ng', ['build', '--configuration', 'e2e']);
 if (build.code === 0) addPreloadHints(join(root, 'www'));
 if (build.code !== 0) {
   e2eResult.failed = 1;
-  console.error('La compilación para las pruebas en el navegador falló.');
+  failures.push('la compilación para las pruebas en el navegador (su salida, arriba)');
 } else {
   const e2e = await run('playwright', ['test'], { env: { CHROME_PATH: chromium } });
-  e2eResult = e2eCounts();
+  const report = e2eReport();
+  e2eResult = e2eCounts(report);
   if (e2e.code !== 0 && e2eResult.failed === 0) e2eResult.failed = 1;
+  if (e2e.code !== 0) failures.push(...orWhole(e2eFailures(report), 'playwright test'));
 }
 
 // The shells' checks sync a copy of them with the web build that is now in www.
@@ -100,4 +159,9 @@ const { passed, failed, skipped } = add(unitResult, e2eResult);
 console.log(`\nUnit tests: ${unitResult.passed} passed, ${unitResult.failed} failed`);
 console.log(`Browser tests: ${e2eResult.passed} passed, ${e2eResult.failed} failed`);
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+if (failures.length > 0) {
+  console.log(`\nFallaron (${failures.length}):`);
+  for (const failure of failures) console.log(`  ${failure}`);
+  console.log('Una traza se abre con: npx playwright show-trace <trace.zip>');
+}
 process.exit(failed === 0 && passed > 0 ? 0 : 1);
