@@ -51,7 +51,7 @@ function e2eFailures(report) {
         );
         const name = [...path, spec.title].join(' › ');
         const flaky = test.status === 'flaky' ? ' (pasó al repetirse)' : '';
-        found.push([`${spec.file}:${spec.line} › ${name}${flaky}`, ...files].join('\n      '));
+        found.push([`e2e/${spec.file}:${spec.line} › ${name}${flaky}`, ...files].join('\n      '));
       }
     }
     for (const child of suite.suites ?? []) walk(child, path);
