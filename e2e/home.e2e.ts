@@ -21,8 +21,18 @@ test('an empty first download shows "Cargando", downloads once more, and shows n
   page,
   apiRequests,
 }) => {
+  let asked = 0;
   await page.route(apiRoute(CollectionPaths.sucursales), async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 400));
+    // The second download waits for its overlay: on a busy machine the overlay's own code may
+    // come after a quick answer, and an overlay asked for after its answer is rightly never shown.
+    if (++asked > 1) {
+      await page
+        .waitForFunction(() => document.querySelector('ion-loading') !== null, undefined, {
+          timeout: 5000,
+        })
+        .catch(() => undefined);
+    }
     await route.fulfill({ json: [] });
   });
   const home = await openHome(page);
