@@ -53,11 +53,20 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
 
     void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
     const answer = await this.locator.download();
-    if (!answer) return;
-
-    this.listShown(answer.stored);
+    if (!answer) {
+      this.listMissing();
+      void this.loading.dismissLoading();
+      return;
+    }
+    this.showList(answer.stored);
     void this.loading.dismissLoading();
-    this.sort();
+  }
+
+  /** The first list shown is put in order once, as the screen's creation does. */
+  private showList(stored: boolean): void {
+    const first = !this.loaded();
+    this.listShown(stored);
+    if (first) this.sort();
   }
 
   /** The route from the user's position; without one, the maps app starts from where the phone is. */
@@ -78,7 +87,8 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
 
   protected async reload(): Promise<void> {
     const answer = await this.locator.download();
-    if (answer) this.listShown(answer.stored);
+    if (answer) this.showList(answer.stored);
+    else this.listMissing();
   }
 
   /** The branch's address, when its record carries one as text. */
