@@ -11,6 +11,8 @@ import {
 } from '../services/UIX/loading-controller.service';
 import { NavigateWithService } from '../services/UIX/navigate-with.service';
 import { ListScreen } from '../uix/list-screen';
+import { readCoordinate } from '../services/HELPERS/sucursales.helpers';
+import { formatDistance, NO_DISTANCE } from '../utils/Pipes/distance.pipe';
 
 /** Beyond this many kilometres the user is taken to be far from home. */
 export const FAR_FROM_HOME_KM = 500;
@@ -89,6 +91,17 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
     const answer = await this.locator.download();
     if (answer) this.showList(answer.stored);
     else this.listMissing();
+  }
+
+  /**
+   * What the distance's room holds before the position: a branch whose coordinates do not read
+   * as numbers will show that it has none; the others, a distance.
+   */
+  protected distanceRoom(sucursal: SucursalRecord): string {
+    const placed =
+      Number.isFinite(readCoordinate(sucursal.latitud_c)) &&
+      Number.isFinite(readCoordinate(sucursal.longitud_c));
+    return placed ? formatDistance(0) : NO_DISTANCE;
   }
 
   /** The branch's address, when its record carries one as text. */
