@@ -214,13 +214,11 @@ for (const { textSize, root, bar } of TEXT_SIZES) {
         const first = await appFrame(page);
         expect(first).toEqual(shell);
         expect(rounded(first.bar).height).toBe(termsAccepted ? bar : 56);
-        // At 200 % two screens' content still moves where a line wraps that its room holds on one
-        // line: the nearest branch's name, and the home screen's position line (a room for two
-        // lines would leave that much space under the nearest branch for good). The parts the
-        // frame shares never move.
+        // Up to 200 % nothing moves. Past it the branches list still moves once as it settles (a
+        // line of its first card); the parts the frame shares never move.
         const shifts = await layoutShifts(page);
-        const wraps = root > 16 && ['app-sucursales', 'app-home'].includes(screen);
-        expect(wraps ? shifts.filter((shift) => shift.shared) : shifts).toEqual([]);
+        const settles = root > 32 && screen === 'app-sucursales';
+        expect(settles ? shifts.filter((shift) => shift.shared) : shifts).toEqual([]);
         // The bar's end, from the logo's place down the bar's height, is the same on every
         // first screen: the menu button and the title are the app's alone.
         const after = await page.screenshot();

@@ -7,7 +7,13 @@ import { textAt } from './text-size';
 // The locating line, the notice that replaces it and the nearest branch share one place of one
 // height: nothing under the patient's finger moves when one replaces another.
 
-/** The position service answers never, or after three seconds of the page's clock. */
+// Real time: under the page's fake clock Chromium reports no layout shift at all, so a test on it
+// would pass whatever moved. The waits are for what the patient sees, the screen's own 10 s.
+
+/** How long the screens wait for the position before they say it is missing. */
+const POSITION_PATIENCE_MS = 10_000;
+
+/** The position service answers never, or after three seconds. */
 const POSITIONS = [
   {
     name: 'the position silent for 10 s',
@@ -15,7 +21,6 @@ const POSITIONS = [
       page.addInitScript(() => {
         navigator.geolocation.getCurrentPosition = () => undefined;
       }),
-    wait: 10_500,
     then: POSITION_NOTICE,
   },
   {
@@ -33,7 +38,6 @@ const POSITIONS = [
           );
         };
       }, SANTO_DOMINGO),
-    wait: 3_100,
     then: 'Sarvela Naco',
   },
 ];
@@ -58,7 +62,6 @@ for (const root of [16, 32]) {
         if (root !== 16) await textAt(page, root);
         await position.install(page);
         await recordLayoutShifts(page);
-        await page.clock.install();
         await page.goto(path);
         const screen = await expectScreen(page, title);
         await expect(screen.locator(drawn).first()).toBeVisible();
@@ -66,11 +69,10 @@ for (const root of [16, 32]) {
         await twoFrames(page);
         expect(await layoutShifts(page), 'while the position is sought').toEqual([]);
 
-        await page.clock.fastForward(position.wait);
         // The room holds the notice's text too, unseen.
         await expect(
           screen.locator('.nearest-slot > :not(.room)').getByText(position.then),
-        ).toBeVisible();
+        ).toBeVisible({ timeout: POSITION_PATIENCE_MS + 5000 });
         await expect(screen.getByText(LOCATING_NOTICE)).toHaveCount(0);
         await twoFrames(page);
         expect(await layoutShifts(page), 'once the line is replaced').toEqual([]);
