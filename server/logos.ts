@@ -11,8 +11,9 @@ function escaped(text: string): string {
 /** The SVG of one brand's logo, 160 × 80, its name fitted to the plate. */
 export function brandLogo(name: string, index: number): string {
   const plate = PLATES[index % PLATES.length];
-  // Bold capitals are about 0.72 em wide: the size that fits the name in 136 px, at most 40.
-  const size = Math.min(40, Math.floor(136 / (0.72 * Math.max(1, name.length))));
+  // Bold capitals with the spacing are up to about 0.8 em wide: the size that fits the name
+  // inside the inner frame (128 px), at most 36.
+  const size = Math.min(36, Math.floor(128 / (0.8 * Math.max(1, name.length))));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 80" width="160" height="80">` +
     `<rect x="2" y="2" width="156" height="76" rx="16" fill="${plate}"/>` +
