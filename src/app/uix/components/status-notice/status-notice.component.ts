@@ -20,10 +20,11 @@ const NOTICES = {
   host: { '[class.room]': 'room()' },
   template: `
     @if (room()) {
-      <!-- The notice's own text, unseen: the room wraps as the notice would. -->
+      <!-- The notice's own text as generated content: the room wraps as the notice would, and
+           no one finds it. -->
       <p class="notice" aria-hidden="true">
         <ion-icon [name]="notice().icon"></ion-icon>
-        <span>{{ notice().text }}</span>
+        <span class="room-text" [attr.data-text]="notice().text"></span>
       </p>
     } @else if (notice().action) {
       <button type="button" class="notice" (click)="tapped.emit()">
@@ -45,6 +46,9 @@ const NOTICES = {
     }
     :host(.room) {
       visibility: hidden;
+    }
+    .room-text::before {
+      content: attr(data-text);
     }
     .notice {
       flex: 1;
