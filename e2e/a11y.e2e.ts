@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { audit } from './audit';
 import { expect, shownPage, test } from './fixtures';
-import { ROUTE_SCREENS } from './screens';
+import { LINE_STATES, openState, ROUTE_SCREENS } from './screens';
 
 // The test injects axe as a script of its own, which the app's content security policy refuses.
 test.use({ bypassCSP: true });
@@ -21,6 +21,15 @@ for (const mode of ['md', 'ios']) {
       await expect(shownPage(page).locator('ion-title')).toHaveText([title]);
       await page.waitForLoadState('networkidle');
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await audit(page)).toEqual([]);
+    });
+  }
+
+  for (const state of LINE_STATES) {
+    test(`${state.name} in the ${mode} look has no serious accessibility finding`, async ({
+      page,
+    }) => {
+      await openState(page, state, mode);
       expect(await audit(page)).toEqual([]);
     });
   }

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
 import { expect, refuseStorage, seedAcceptedTerms, test } from './fixtures';
+import { layoutShifts, recordLayoutShifts } from './layout-shifts';
 import { textAt } from './text-size';
 
 // The frame index.html draws before the scripts, against the first screen the app then draws
@@ -11,9 +12,6 @@ import { textAt } from './text-size';
 
 declare global {
   interface Window {
-    __shifts: PerformanceObserver;
-    __shifted: { value: number; shared: boolean; sources: string[] }[];
-    __takeShifts: () => void;
     __firstFrame: Frame;
   }
 }
@@ -110,54 +108,6 @@ async function recordFirstFrame(page: Page): Promise<void> {
       },
       { capture: true, once: true },
     );
-  });
-}
-
-/** Every layout shift of the page from its start, with the elements that moved. */
-async function recordLayoutShifts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__shifted = [];
-    const name = (node: Node | null) =>
-      node instanceof Element
-        ? `${node.localName}.${[...node.classList].slice(0, 2).join('.')}`
-        : String(node?.nodeName);
-    // The parts the frame shares with the app: the frame, the header, its toolbar and logo, and
-    // the content's box.
-    const shared = (node: Node | null) =>
-      node instanceof Element &&
-      (node.closest('.app-shell, app-navbar-logo') !== null ||
-        ['ION-HEADER', 'ION-TOOLBAR', 'ION-CONTENT'].includes(node.nodeName));
-    const take = (entries: PerformanceEntryList) => {
-      for (const entry of entries as unknown as {
-        value: number;
-        sources: {
-          node: Node | null;
-          previousRect: DOMRectReadOnly;
-          currentRect: DOMRectReadOnly;
-        }[];
-      }[]) {
-        const at = ({ x, y, width, height }: DOMRectReadOnly) => `${x},${y} ${width}×${height}`;
-        window.__shifted.push({
-          value: entry.value,
-          shared: entry.sources.some(({ node }) => shared(node)),
-          sources: entry.sources.map(
-            (source) =>
-              `${name(source.node)} "${source.node?.textContent?.slice(0, 20) ?? ''}" ` +
-              `${at(source.previousRect)} → ${at(source.currentRect)}`,
-          ),
-        });
-      }
-    };
-    window.__shifts = new PerformanceObserver((list) => take(list.getEntries()));
-    window.__shifts.observe({ type: 'layout-shift', buffered: true });
-    window.__takeShifts = () => take(window.__shifts.takeRecords());
-  });
-}
-
-function layoutShifts(page: Page): Promise<Window['__shifted']> {
-  return page.evaluate(() => {
-    window.__takeShifts();
-    return window.__shifted;
   });
 }
 
@@ -264,13 +214,11 @@ for (const { textSize, root, bar } of TEXT_SIZES) {
         const first = await appFrame(page);
         expect(first).toEqual(shell);
         expect(rounded(first.bar).height).toBe(termsAccepted ? bar : 56);
-        // At 200 % two screens' content still moves where a line wraps that its room holds on one
-        // line: the nearest branch's name, and the home screen's position line (a room for two
-        // lines would leave that much space under the nearest branch for good). The parts the
-        // frame shares never move.
+        // Up to 200 % nothing moves. Past it the branches list still moves once as it settles (a
+        // line of its first card); the parts the frame shares never move.
         const shifts = await layoutShifts(page);
-        const wraps = root > 16 && ['app-sucursales', 'app-home'].includes(screen);
-        expect(wraps ? shifts.filter((shift) => shift.shared) : shifts).toEqual([]);
+        const settles = root > 32 && screen === 'app-sucursales';
+        expect(settles ? shifts.filter((shift) => shift.shared) : shifts).toEqual([]);
         // The bar's end, from the logo's place down the bar's height, is the same on every
         // first screen: the menu button and the title are the app's alone.
         const after = await page.screenshot();

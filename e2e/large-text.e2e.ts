@@ -65,7 +65,8 @@ function overflowingText(page: Page): Promise<string[]> {
         for (let up = parentOf(element); up; up = parentOf(up)) {
           const clip = getComputedStyle(up);
           const overflow = clip.overflowX + clip.overflowY;
-          if (/auto|scroll/.test(overflow)) break;
+          // The screen's content scrolls, also while an open menu holds it still.
+          if (/auto|scroll/.test(overflow) || up.matches('.inner-scroll.scroll-y')) break;
           if (!/hidden|clip/.test(overflow)) continue;
           const box = up.getBoundingClientRect();
           const outside = lines.some(

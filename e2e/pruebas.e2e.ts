@@ -295,14 +295,13 @@ for (const [search, name, line] of [
 }
 
 test.describe('with the server stopped', () => {
-  test('the overlay goes after 2000 ms, the list is empty and the sheet still works', async ({
+  // The failure is told at once (`load-failure.e2e.ts`): the overlay goes with it.
+  test('the overlay goes with the failure, the list is empty and the sheet still works', async ({
     page,
   }) => {
-    await page.clock.install();
     await page.route(apiRoute(), (route) => route.abort('connectionrefused'));
     await page.goto('/pruebas');
-    await expect(page.locator('ion-loading')).toBeVisible();
-    await page.clock.runFor(2100);
+    await expect(shownPage(page).getByRole('button', { name: 'Reintentar' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(rowsOf(page)).toHaveCount(0);
     await chooseInSheet(page, 'No requieren ayunas');

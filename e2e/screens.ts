@@ -43,6 +43,48 @@ async function settled(page: Page) {
   );
 }
 
+const serverDown = (context: BrowserContext) =>
+  context.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+
+/** A browser without a share sheet, whose clipboard refuses too. */
+const noShareNorClipboard = (context: BrowserContext) =>
+  context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'clipboard', {
+      value: undefined,
+      configurable: true,
+    });
+  });
+
+/** States that add a line of their own to a screen: a list that could not be loaded, sharing. */
+export const LINE_STATES: ScreenState[] = [
+  ...[
+    ['/pruebas', 'Pruebas'],
+    ['/sucursales', 'Sucursales'],
+    ['/servicios', 'Servicios'],
+    ['/home', 'Inicio'],
+  ].map(([path, title]) => ({
+    name: `${path} offline with nothing stored`,
+    path: path!,
+    title: title!,
+    before: serverDown,
+    then: async (page: Page) => {
+      await expect(shownPage(page).getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    },
+  })),
+  {
+    name: 'home, with the link to copy by hand',
+    path: '/home',
+    title: 'Inicio',
+    before: noShareNorClipboard,
+    then: async (page) => {
+      await shownPage(page).getByRole('button', { name: 'Compartir y redes sociales' }).click();
+      await shownPage(page).getByRole('button', { name: 'Compartir la aplicación' }).click();
+      await expect(shownPage(page).getByText('Copie este enlace')).toBeVisible();
+    },
+  },
+];
+
 /** Every screen, and the overlays and states on them that draw controls of their own. */
 export const SCREEN_STATES: ScreenState[] = [
   ...ROUTE_SCREENS.map(([path, title]) => ({ name: path, path, title })),
@@ -119,6 +161,7 @@ export const SCREEN_STATES: ScreenState[] = [
       await expect(shownPage(page).getByText('No pudimos cargar los términos')).toBeVisible();
     },
   },
+  ...LINE_STATES,
 ];
 
 /** Opens the state in the look `mode` and waits until it has settled. */

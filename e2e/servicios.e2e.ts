@@ -55,12 +55,32 @@ test('a mixed-case search narrows the rows; the brand without models shows 0', a
   await expect.poll(() => trimmed(page)).toEqual(BRANDS);
 });
 
-test('without brand pictures each row shows a neutral sign with the initial', async ({ page }) => {
+test('the demo server draws a logo for each brand, and each row shows it', async ({ page }) => {
+  await page.goto('/servicios');
+  const screen = await expectScreen(page, 'Servicios');
+  await expect.poll(() => trimmed(page)).toEqual(BRANDS);
+  const logos = screen.locator('img.logo');
+  await expect(logos).toHaveCount(BRANDS.length);
+  await expect
+    .poll(() =>
+      logos.evaluateAll(
+        (images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length,
+      ),
+    )
+    .toBe(BRANDS.length);
+  await expect(screen.locator('.logo-missing')).toHaveCount(0);
+});
+
+test('a brand whose picture is missing shows a neutral sign with the initial', async ({ page }) => {
+  await page.route('**/assets/images/marcas/toyota.svg', (route) => route.fulfill({ status: 404 }));
   await page.goto('/servicios');
   const screen = await expectScreen(page, 'Servicios');
   const toyota = screen.locator('.marca').filter({ hasText: 'Toyota' });
   await expect(toyota.locator('.logo-missing')).toHaveText('T');
-  await expect(screen.locator('img.logo')).toHaveCount(0);
+  await expect(toyota.locator('img.logo')).toHaveCount(0);
+  await expect(
+    screen.locator('.marca').filter({ hasText: 'Honda' }).locator('img.logo'),
+  ).toBeVisible();
 });
 
 test('a reload in the same run serves the brands from the store', async ({ page, apiRequests }) => {
@@ -78,14 +98,13 @@ test('a reload in the same run serves the brands from the store', async ({ page,
   expect(apiRequests.filter(vehicles)).toHaveLength(before);
 });
 
-test('a brand leads to its models, field by field', async ({ page }) => {
+test('a brand leads to its models by name', async ({ page }) => {
   await page.goto('/servicios');
   const screen = await expectScreen(page, 'Servicios');
   await expect.poll(() => trimmed(page)).toEqual(BRANDS);
   await screen.locator('.marca').filter({ hasText: 'Honda' }).click();
   const models = await expectScreen(page, 'Honda');
-  await expect(models.locator('ion-card')).toHaveCount(3);
-  await expect(models.locator('dd').filter({ hasText: 'Civic' })).toHaveCount(1);
+  await expect(models.locator('.modelo-name')).toHaveText(['Civic', 'CR-V', 'Fit']);
   await models.locator('ion-back-button').click();
   await expectScreen(page, 'Servicios');
 

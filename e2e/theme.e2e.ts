@@ -44,6 +44,27 @@ test('a side-menu label is #076131 while its icon is the primary #00843d', async
   await page.screenshot({ path: test.info().outputPath('menu.png') });
 });
 
+for (const mode of ['md', 'ios']) {
+  test(`in the ${mode} look the menu's entries lie on the menu's own light background`, async ({
+    page,
+  }) => {
+    await page.goto(`/home?ionic:mode=${mode}`);
+    await page.getByRole('button', { name: 'Abrir el menú' }).click();
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('ion-item').first()).toBeVisible();
+    expect(await style(menu.locator('ion-list'), 'background-color')).toEqual(['rgba(0, 0, 0, 0)']);
+    expect(
+      await partStyle(menu.locator('ion-item').first(), '.item-native', 'background-color'),
+    ).toEqual(['rgba(0, 0, 0, 0)']);
+    expect(
+      await partStyle(menu.locator('ion-content'), '#background-content', 'background-color'),
+    ).toEqual(['rgba(0, 0, 0, 0)']);
+    expect(await partStyle(menu, '.menu-inner', 'background-color')).toEqual([
+      'rgb(244, 245, 248)',
+    ]);
+  });
+}
+
 /** The laboratory's colour roles: base, contrast, shade and tint. */
 const ROLES: Record<string, [string, string, string, string]> = {
   primary: ['#00843d', '#ffffff', '#008791', '#008751'],

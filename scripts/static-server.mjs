@@ -1,6 +1,6 @@
 // Serves a built app folder; unknown paths get index.html so that deep links reach the router.
 import { createReadStream, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,10 +29,31 @@ function isFile(path) {
   }
 }
 
+/** The app's folder of brand pictures (`BRAND_LOGO_FOLDER`), which the demo server draws. */
+const BRAND_LOGOS = '/assets/images/marcas/';
+const DEMO_SERVER = process.env['DEMO_SERVER'] ?? 'http://127.0.0.1:3000';
+
+/** Hands a request on to the demo server; without one, the picture is simply not there. */
+function fromDemoServer(request, response) {
+  const forwarded = httpRequest(new URL(request.url ?? '/', DEMO_SERVER), (answer) => {
+    response.writeHead(answer.statusCode ?? 502, {
+      'content-type': answer.headers['content-type'] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    answer.pipe(response);
+  });
+  forwarded.on('error', () => {
+    response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    response.end('Not found');
+  });
+  forwarded.end();
+}
+
 export function createStaticServer(folder) {
   const base = resolve(folder);
   return createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    if (pathname.startsWith(BRAND_LOGOS)) return fromDemoServer(request, response);
     const wanted = normalize(join(base, pathname));
     const inside = wanted === base || wanted.startsWith(base + sep);
     const file = inside && isFile(wanted) ? wanted : join(base, 'index.html');

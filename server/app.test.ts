@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { BRAND_LOGO_FOLDER, CollectionPaths } from '../src/app/services/API/collection-paths.ts';
 import { API_ENTRY, buildServer, COLLECTIONS } from './app.ts';
 
 const seedDir = fileURLToPath(new URL('./data', import.meta.url));
@@ -71,6 +72,23 @@ describe('demo laboratory server', () => {
     const pruebas = (await app.inject(`${API_ENTRY}/Pruebas`)).json();
     assert.equal(pruebas.length, 20000);
     assert.equal(new Set(pruebas.map((p: { _id: string }) => p._id)).size, 20000);
+  });
+
+  it("draws a logo for each brand of its data, at the app's folder of brand pictures", async () => {
+    const app = await buildServer({ dataDir: seedDir });
+    const marcas = (await app.inject(API_ENTRY + CollectionPaths.marcas)).json() as {
+      Name: string;
+      Logo: string;
+    }[];
+    assert.ok(marcas.length > 0);
+    for (const { Name, Logo } of marcas) {
+      const reply = await app.inject(`/${BRAND_LOGO_FOLDER}${Logo}`);
+      assert.equal(reply.statusCode, 200, Logo);
+      assert.equal(reply.headers['content-type'], 'image/svg+xml', Logo);
+      assert.match(reply.body, /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/, Logo);
+      assert.ok(reply.body.includes(`>${Name.toUpperCase()}</text>`), Logo);
+    }
+    assert.equal((await app.inject(`/${BRAND_LOGO_FOLDER}ninguna.svg`)).statusCode, 404);
   });
 
   it('logs each request in one line', async () => {

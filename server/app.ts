@@ -2,8 +2,9 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { CollectionPaths } from '../src/app/services/API/collection-paths.ts';
+import { BRAND_LOGO_FOLDER, CollectionPaths } from '../src/app/services/API/collection-paths.ts';
 import { API_ENTRY } from './address.ts';
+import { brandLogos } from './logos.ts';
 import { syntheticPruebas, syntheticSucursales } from './synthetic.ts';
 
 /** Each collection the app reads, by the path under `/api/v1` and the seed file that holds it. */
@@ -63,6 +64,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       reply.type('application/json; charset=utf-8').send(body),
     );
   }
+
+  // The brands' pictures, where the app looks for them among its own files.
+  const logos = brandLogos(JSON.parse(bodies.get(CollectionPaths.marcas)!) as unknown[]);
+  app.get<{ Params: { file: string } }>(`/${BRAND_LOGO_FOLDER}:file`, async (request, reply) => {
+    const logo = logos.get(request.params.file);
+    if (logo === undefined) return reply.callNotFound();
+    return reply.type('image/svg+xml').send(logo);
+  });
 
   // The root answers with what lies under it, so that its address leads somewhere in a browser.
   const index = JSON.stringify({

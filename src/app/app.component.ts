@@ -82,7 +82,12 @@ export class AppComponent {
     });
     events
       .pipe(first((event) => event instanceof NavigationEnd || event instanceof NavigationError))
-      .subscribe(() => {
+      .subscribe((event) => {
+        // A start at an address no route knows (an old or mistyped link) has no screen to keep:
+        // it opens home. Later ones keep the screen shown.
+        if (event instanceof NavigationError) {
+          void this.navController.navigateRoot(absolute(RoutePaths.home), { replaceUrl: true });
+        }
         idleTasks.whenIdle(() => this.showMenuEntries(), MENU_ENTRIES_LATEST_MS);
         idleTasks.whenIdle(() => loading.prepare());
       });

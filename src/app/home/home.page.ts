@@ -21,8 +21,12 @@ import {
   OVERLAY_DURATION_MS,
 } from '../services/UIX/loading-controller.service';
 import { SharethisService } from '../services/UIX/sharethis.service';
+import type { ShareOutcome } from '../platform/share-sheet';
 
 export const BANNERS_FILE = 'assets/data/banners.json';
+
+/** How long "Enlace copiado" stays. */
+const SHARE_LINE_MS = 4000;
 
 /** A row of the screen's list. */
 interface ListEntry {
@@ -59,6 +63,15 @@ export class HomePage implements OnInit {
   protected readonly positionPending = this.locator.positionPending;
   /** The branches are the stored copy of an earlier run. */
   protected readonly offline = signal(false);
+  /** Neither the server nor the store had the branches: the card offers to try again. */
+  protected readonly branchesFailed = signal(false);
+  protected readonly retrying = signal(false);
+
+  /** What sharing did without a share sheet: the link copied, or the link to copy by hand. */
+  protected readonly shareLine = signal<Exclude<ShareOutcome, { kind: 'sheet' }> | undefined>(
+    undefined,
+  );
+  private shareLineTimer?: ReturnType<typeof setTimeout>;
 
   // The sharing buttons stay folded at the start: they are drawn once the screen is.
   protected readonly shareButtonsShown = signal(false);
@@ -85,6 +98,7 @@ export class HomePage implements OnInit {
     branches: Promise<CollectionAnswer<SucursalRecord> | undefined>,
   ): Promise<void> {
     const first = await branches;
+    this.branchesFailed.set(!first);
     if (!first) return;
     this.offline.set(first.stored);
     if (!(await this.locator.locate())) return;
@@ -95,6 +109,16 @@ export class HomePage implements OnInit {
       this.offline.set(again.stored);
     }
     await this.loading.dismissLoading();
+  }
+
+  /** "Reintentar": the branches are asked for once more, and the nearest follows from them. */
+  protected async retryBranches(): Promise<void> {
+    if (this.retrying()) return;
+    this.retrying.set(true);
+    const branches = this.locator.download();
+    await branches;
+    this.retrying.set(false);
+    await this.findNearestBranch(branches);
   }
 
   /** A tap on the position notice: the position is asked for once more. */
@@ -123,7 +147,20 @@ export class HomePage implements OnInit {
   }
 
   shareApp(): void {
-    this.sharethis.shareApp();
+    void this.sharethis.shareApp().then((outcome) => {
+      if (outcome.kind === 'sheet') return;
+      this.shareLine.set(outcome);
+      clearTimeout(this.shareLineTimer);
+      // "Enlace copiado" is said and goes; a link to copy by hand stays until it is closed.
+      if (outcome.kind === 'copied') {
+        this.shareLineTimer = setTimeout(() => this.shareLine.set(undefined), SHARE_LINE_MS);
+      }
+    });
+  }
+
+  protected closeShareLine(): void {
+    clearTimeout(this.shareLineTimer);
+    this.shareLine.set(undefined);
   }
 
   navigateTo(page: string, params: Record<string, string> = {}): void {

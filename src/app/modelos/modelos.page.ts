@@ -1,9 +1,10 @@
-import { Component, inject, type OnInit, signal } from '@angular/core';
+import { Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MarcasModelosServiceService } from '../services/API/marcas-modelos-service.service';
-import type { ModeloRecord } from '../services/API/records';
+import type { MarcaRecord, ModeloRecord } from '../services/API/records';
+import { modelCount, modeloViews } from './modelo-view';
 
-/** The models of one brand, each shown field by field (the records carry fields of their own). */
+/** The models of one brand, by name, under the brand's name and their count. */
 @Component({
   selector: 'app-modelos',
   templateUrl: 'modelos.page.html',
@@ -15,14 +16,29 @@ export class ModelosPage implements OnInit {
 
   readonly marca = inject(ActivatedRoute).snapshot.paramMap.get('marca') ?? '';
   readonly modelos = signal<ModeloRecord[] | undefined>(undefined);
+  /** Neither the server nor the store had the catalogue: the screen offers to try again. */
+  protected readonly failed = signal(false);
+  protected readonly retrying = signal(false);
+
+  protected readonly views = computed(() => modeloViews(this.modelos() ?? []));
+  protected readonly count = computed(() => modelCount(this.modelos()?.length ?? 0));
 
   async ngOnInit(): Promise<void> {
-    const marcas = await this.catalogue.getModelosMarcasWhenLoaded();
-    const brand = marcas?.find((m) => m?.Name === this.marca);
-    this.modelos.set(brand?.modelos ?? []);
+    this.show(await this.catalogue.getModelosMarcasWhenLoaded());
   }
 
-  protected text(value: unknown): string {
-    return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  /** "Reintentar": both lists from the server once more. */
+  protected async retry(): Promise<void> {
+    if (this.retrying()) return;
+    this.retrying.set(true);
+    this.show(await this.catalogue.refresh());
+    this.retrying.set(false);
+  }
+
+  private show(marcas: MarcaRecord[] | undefined): void {
+    this.failed.set(!marcas);
+    if (!marcas) return;
+    const brand = marcas.find((m) => m?.Name === this.marca);
+    this.modelos.set(brand?.modelos ?? []);
   }
 }

@@ -24,7 +24,7 @@ export { PlatformInfo } from './platform-info';
 export { PositionSource, type Position, type Coordinates } from './position-source';
 export { RouteHandoff, type RoutePoint } from './route-handoff';
 export { RunFlags } from './run-flags';
-export { ShareSheet, type ShareOptions } from './share-sheet';
+export { ShareSheet, type ShareOptions, type ShareOutcome } from './share-sheet';
 export { SystemBars } from './system-bars';
 
 /** The real adapters of every phone facility, for the root module. */

@@ -23,6 +23,10 @@ export interface BrowserWindow {
   sessionStorage: Pick<Storage, 'getItem' | 'setItem'>;
   console: Pick<Console, 'log' | 'error'>;
   createAudio(src: string): { play(): Promise<void> };
+  /** Puts a text on the clipboard; fails where the browser refuses. */
+  copyText(text: string): Promise<void>;
+  /** The address the app is served from, for a link to it. */
+  pageAddress(): string;
 }
 
 export const CAPACITOR_RUNTIME = new InjectionToken<CapacitorRuntime>('CAPACITOR_RUNTIME', {
@@ -63,5 +67,10 @@ export const BROWSER_WINDOW = new InjectionToken<BrowserWindow>('BROWSER_WINDOW'
     },
     console: window.console,
     createAudio: (src) => new Audio(src),
+    copyText: async (text) => {
+      if (!window.navigator.clipboard) throw new Error('No clipboard');
+      await window.navigator.clipboard.writeText(text);
+    },
+    pageAddress: () => new URL('/', window.location.href).href,
   }),
 });

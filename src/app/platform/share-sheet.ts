@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { DiagnosticLog } from './diagnostic-log';
 import { PlatformInfo } from './platform-info';
-import { SHARE_PLUGIN } from './plugins';
+import { BROWSER_WINDOW, SHARE_PLUGIN } from './plugins';
 
 export interface ShareOptions {
   readonly message: string;
@@ -14,9 +14,19 @@ export interface ShareOptions {
   readonly chooserTitle: string;
 }
 
-/** The system share sheet. The outcome (sent, cancelled, failed) is never reported. */
+/**
+ * What became of a share: handed to the sheet, or, in a browser without one, the link copied, or
+ * not copied (refused) and left for the patient to copy by hand.
+ */
+export type ShareOutcome =
+  { readonly kind: 'sheet' } | { readonly kind: 'copied' | 'not copied'; readonly link: string };
+
+/**
+ * The system share sheet. What the sheet does (sent, cancelled, failed) is never reported; where
+ * there is no sheet, what was done instead is.
+ */
 export abstract class ShareSheet {
-  abstract share(options: ShareOptions): Promise<void>;
+  abstract share(options: ShareOptions): Promise<ShareOutcome>;
 }
 
 @Injectable()
@@ -24,10 +34,27 @@ export class CapacitorShareSheet extends ShareSheet {
   private readonly plugin = inject(SHARE_PLUGIN);
   private readonly platform = inject(PlatformInfo);
   private readonly log = inject(DiagnosticLog);
+  private readonly window = inject(BROWSER_WINDOW);
 
-  async share(options: ShareOptions): Promise<void> {
-    // A browser without a share sheet simply shares nothing.
-    if (!this.platform.isNative() && !(await this.plugin.canShare()).value) return;
+  async share(options: ShareOptions): Promise<ShareOutcome> {
+    if (!this.platform.isNative() && !(await this.plugin.canShare()).value) {
+      return this.copyLink(options.url || this.window.pageAddress());
+    }
+    await this.shareOnSheet(options);
+    return { kind: 'sheet' };
+  }
+
+  /** A browser without a share sheet: the link goes to the clipboard, where the browser lets it. */
+  private async copyLink(link: string): Promise<ShareOutcome> {
+    try {
+      await this.window.copyText(link);
+      return { kind: 'copied', link };
+    } catch {
+      return { kind: 'not copied', link };
+    }
+  }
+
+  private async shareOnSheet(options: ShareOptions): Promise<void> {
     const files = options.files.filter((file) => file !== '');
     try {
       await this.plugin.share({

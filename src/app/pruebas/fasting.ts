@@ -24,6 +24,12 @@ export const NO_FASTING: FastingIcon = {
   label: 'No requiere ayuno',
 };
 
+/** The legend over the list: what each icon means. */
+export const FASTING_LEGEND: readonly { icon: FastingIcon; text: string }[] = [
+  { icon: FASTING, text: 'Requiere ayuno' },
+  { icon: NO_FASTING, text: 'Sin ayuno' },
+];
+
 /** The line above a filtered list, saying what it holds. */
 export const FILTER_LINES = {
   ayuna: 'Solo pruebas que requieren ayuno',

@@ -21,8 +21,13 @@ const routeAt = (path: string) => ({
 });
 
 /** The catalogue screen at `path`, with the download it is given. */
-function pageAt(path: string, records: PruebaRecord[] = [], stored = false, busyPhone = false) {
-  const fetchPruebas = vi.fn().mockResolvedValue({ records, complete: true, stored });
+function pageAt(
+  path: string,
+  records: PruebaRecord[] = [],
+  stored = false,
+  busyPhone = false,
+  fetchPruebas = vi.fn().mockResolvedValue({ records, complete: true, stored }),
+) {
   setUpPhone(
     'web',
     [],
@@ -68,6 +73,36 @@ describe('PruebasPage', () => {
     await page.ngOnInit();
     expect(page.pruebas().map((p) => p.nombre)).toEqual(kept);
     expect([page.loaded(), page.offline()]).toEqual([true, false]);
+  });
+
+  it('with no list to show says so; a retry that fails keeps it, one that succeeds shows the list', async () => {
+    const fetchPruebas = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValue({ records: CATALOGUE, complete: true, stored: false });
+    const page = pageAt('pruebas', [], false, false, fetchPruebas);
+    await page.ngOnInit();
+    expect([page.failed(), page.loaded()]).toEqual([true, false]);
+    await page.retry();
+    expect([page.failed(), page.retrying()]).toEqual([true, false]);
+    await page.retry();
+    expect([page.failed(), page.loaded(), page.pruebas().length]).toEqual([
+      false,
+      true,
+      CATALOGUE.length,
+    ]);
+  });
+
+  it('a refresh that fails over a shown list keeps the list and tells no failure', async () => {
+    const fetchPruebas = vi
+      .fn()
+      .mockResolvedValueOnce({ records: CATALOGUE, complete: true, stored: false })
+      .mockResolvedValue(undefined);
+    const page = pageAt('pruebas', [], false, false, fetchPruebas);
+    await page.ngOnInit();
+    await page.retry();
+    expect([page.failed(), page.pruebas().length]).toEqual([false, CATALOGUE.length]);
   });
 
   it('makes its pull to refresh once the phone is idle, not before its list is drawn', async () => {

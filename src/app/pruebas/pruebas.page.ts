@@ -25,7 +25,7 @@ import {
 } from '../services/UIX/loading-controller.service';
 import { PruebaDetalleComponent } from './prueba-detalle.component';
 import { CHEVRON_FORWARD_PATH } from '../icons';
-import { FASTING, type FastingIcon, filterOf, keptBy, NO_FASTING } from './fasting';
+import { FASTING, FASTING_LEGEND, type FastingIcon, filterOf, keptBy, NO_FASTING } from './fasting';
 
 /** What a filter entry of the sheet hands over when it is chosen. */
 interface SheetChoice {
@@ -66,6 +66,7 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
   protected readonly records = this.pruebas;
 
   protected readonly chevron = CHEVRON_FORWARD_PATH;
+  protected readonly legend = FASTING_LEGEND;
 
   /**
    * Rows are kept by their place in the list, so that a search or a new order writes other tests
@@ -95,14 +96,15 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
   async ngOnInit(): Promise<void> {
     void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
     const answer = await this.pruebasService.fetchPruebas();
-    if (!answer) return;
-    this.show(answer);
+    if (answer) this.show(answer);
+    else this.listMissing();
     await this.loading.dismissLoading();
   }
 
   protected async reload(): Promise<void> {
     const answer = await this.pruebasService.fetchPruebas();
     if (answer) this.show(answer);
+    else this.listMissing();
   }
 
   private show(answer: CollectionAnswer<PruebaRecord>): void {

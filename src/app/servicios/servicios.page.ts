@@ -1,6 +1,7 @@
 import { Component, inject, type OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { absolute, RoutePaths } from '../routes';
+import { BRAND_LOGO_FOLDER } from '../services/API/collection-paths';
 import { MarcasModelosServiceService } from '../services/API/marcas-modelos-service.service';
 import type { MarcaRecord } from '../services/API/records';
 import {
@@ -24,6 +25,8 @@ export class ServiciosPage extends ListScreen<MarcaRecord> implements OnInit {
   readonly marcas = signal<MarcaRecord[] | undefined>([]);
   protected readonly records = this.marcas;
 
+  protected readonly logoFolder = BRAND_LOGO_FOLDER;
+
   /** Brands whose picture could not be loaded; they show the neutral vehicle sign instead. */
   protected readonly missingLogos = signal<ReadonlySet<string>>(new Set());
 
@@ -40,16 +43,25 @@ export class ServiciosPage extends ListScreen<MarcaRecord> implements OnInit {
   private async loadMarcas(): Promise<void> {
     // The first screen of a run comes while the catalogue is still loading.
     const marcas = await this.catalogue.getModelosMarcasWhenLoaded();
-    this.marcas.set(marcas);
-    this.listShown(false);
+    if (marcas) this.showMarcas(marcas);
+    else this.listMissing();
     void this.loading.dismissLoading();
   }
 
-  /** Both lists from the server; when they cannot be had, the stored ones stay and say so. */
+  /**
+   * Both lists from the server; when they cannot be had, the stored ones stay and say so, and
+   * with none shown the screen still offers to try again.
+   */
   protected async reload(): Promise<void> {
     const marcas = await this.catalogue.refresh();
-    if (marcas) this.marcas.set(marcas);
-    this.offline.set(!marcas);
+    if (marcas) this.showMarcas(marcas);
+    else if (this.loaded()) this.offline.set(true);
+    else this.listMissing();
+  }
+
+  private showMarcas(marcas: MarcaRecord[]): void {
+    this.marcas.set(marcas);
+    this.listShown(false);
   }
 
   viewModelos(item: string | undefined): void {

@@ -11,6 +11,8 @@ import {
 } from '../services/UIX/loading-controller.service';
 import { NavigateWithService } from '../services/UIX/navigate-with.service';
 import { ListScreen } from '../uix/list-screen';
+import { readCoordinate } from '../services/HELPERS/sucursales.helpers';
+import { formatDistance, NO_DISTANCE } from '../utils/Pipes/distance.pipe';
 
 /** Beyond this many kilometres the user is taken to be far from home. */
 export const FAR_FROM_HOME_KM = 500;
@@ -53,11 +55,20 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
 
     void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
     const answer = await this.locator.download();
-    if (!answer) return;
-
-    this.listShown(answer.stored);
+    if (!answer) {
+      this.listMissing();
+      void this.loading.dismissLoading();
+      return;
+    }
+    this.showList(answer.stored);
     void this.loading.dismissLoading();
-    this.sort();
+  }
+
+  /** The first list shown is put in order once, as the screen's creation does. */
+  private showList(stored: boolean): void {
+    const first = !this.loaded();
+    this.listShown(stored);
+    if (first) this.sort();
   }
 
   /** The route from the user's position; without one, the maps app starts from where the phone is. */
@@ -78,7 +89,19 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
 
   protected async reload(): Promise<void> {
     const answer = await this.locator.download();
-    if (answer) this.listShown(answer.stored);
+    if (answer) this.showList(answer.stored);
+    else this.listMissing();
+  }
+
+  /**
+   * What the distance's room holds before the position: a branch whose coordinates do not read
+   * as numbers will show that it has none; the others, a distance.
+   */
+  protected distanceRoom(sucursal: SucursalRecord): string {
+    const placed =
+      Number.isFinite(readCoordinate(sucursal.latitud_c)) &&
+      Number.isFinite(readCoordinate(sucursal.longitud_c));
+    return placed ? formatDistance(0) : NO_DISTANCE;
   }
 
   /** The branch's address, when its record carries one as text. */

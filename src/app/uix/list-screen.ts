@@ -21,6 +21,10 @@ export abstract class ListScreen<T = unknown> {
   readonly loaded = signal(false);
   /** The list shown is the stored copy of an earlier run. */
   readonly offline = signal(false);
+  /** Neither the server nor the store had the list: the screen offers to try again. */
+  readonly failed = signal(false);
+  /** A retry is under way. */
+  readonly retrying = signal(false);
   /** Rows drawn so far. */
   readonly shownCount = signal(0);
   /** The line shown when no row is left to show. */
@@ -71,7 +75,24 @@ export abstract class ListScreen<T = unknown> {
   /** The list is on the screen. */
   protected listShown(stored: boolean): void {
     this.offline.set(stored);
+    this.failed.set(false);
     this.loaded.set(true);
+  }
+
+  /** No list came; the failure is told only where no list is shown, a shown one stays as it is. */
+  protected listMissing(): void {
+    if (!this.loaded()) this.failed.set(true);
+  }
+
+  /** "Reintentar": the list is asked for once more; the line stays until a list comes. */
+  async retry(): Promise<void> {
+    if (this.retrying()) return;
+    this.retrying.set(true);
+    try {
+      await this.reload();
+    } finally {
+      this.retrying.set(false);
+    }
   }
 
   /**

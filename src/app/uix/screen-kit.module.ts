@@ -11,6 +11,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { GlyphComponent } from './components/glyph/glyph.component';
 import { ListEndComponent } from './components/list-end/list-end.component';
 import { NavbarLogoModule } from './components/navbar-logo/navbar-logo.module';
+import { RetryLineComponent } from './components/retry-line/retry-line.component';
 import { ScreenHeaderComponent } from './components/screen-header/screen-header.component';
 import { StatusNoticeComponent } from './components/status-notice/status-notice.component';
 
@@ -28,6 +29,7 @@ const PARTS = [
   NavbarLogoModule,
   StatusNoticeComponent,
   ListEndComponent,
+  RetryLineComponent,
   GlyphComponent,
 ];
 

@@ -11,3 +11,8 @@ export const LOCATING_NOTICE = 'Buscando su ubicación…';
 
 /** The line shown where a distance would be, once the position was refused or did not come. */
 export const POSITION_NOTICE = 'Active la ubicación para ver la sucursal más cercana.';
+
+/** The line shown where a list would be, when neither the server nor the store had one. */
+export function failedLine(what: string): string {
+  return `No pudimos cargar ${what}. Revise su conexión e inténtelo de nuevo.`;
+}

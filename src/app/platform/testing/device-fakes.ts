@@ -6,7 +6,7 @@ import { IdleTasks } from '../idle-tasks';
 import { InstalledAppCheck } from '../installed-app-check';
 import { OutsideOpener } from '../outside-opener';
 import { RouteHandoff, type RoutePoint } from '../route-handoff';
-import { ShareSheet, type ShareOptions } from '../share-sheet';
+import { ShareSheet, type ShareOptions, type ShareOutcome } from '../share-sheet';
 import { SystemBars } from '../system-bars';
 
 export class FakeOutsideOpener extends OutsideOpener {
@@ -39,8 +39,11 @@ export class FakeRouteHandoff extends RouteHandoff {
 
 export class FakeShareSheet extends ShareSheet {
   readonly shared: ShareOptions[] = [];
-  async share(options: ShareOptions): Promise<void> {
+  /** What the next shares answer: the sheet, unless a test says otherwise. */
+  outcome: ShareOutcome = { kind: 'sheet' };
+  async share(options: ShareOptions): Promise<ShareOutcome> {
     this.shared.push(options);
+    return this.outcome;
   }
 }
 

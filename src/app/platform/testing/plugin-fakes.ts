@@ -16,10 +16,13 @@ import {
 
 export type Kind = 'ios' | 'android' | 'web';
 
+/** Where the fake window's page is served from. */
+export const PAGE_ADDRESS = 'https://app.sarvela.example/';
+
 /** Fakes of the Capacitor plugins and the browser window, recording every call. */
 export function setUpAdapters(
   kind: Kind,
-  { canShare = true, storageFails = false, audioRefuses = false } = {},
+  { canShare = true, storageFails = false, audioRefuses = false, clipboardRefuses = false } = {},
 ) {
   const calls: unknown[][] = [];
   const record =
@@ -79,6 +82,11 @@ export function setUpAdapters(
               if (audioRefuses) throw new Error('NotAllowedError');
             },
           }),
+          copyText: async (text: string) => {
+            calls.push(['clipboard.writeText', text]);
+            if (clipboardRefuses) throw new Error('NotAllowedError');
+          },
+          pageAddress: () => PAGE_ADDRESS,
         },
       },
     ],

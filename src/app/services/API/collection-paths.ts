@@ -14,3 +14,9 @@ export const CollectionPaths = {
 } as const;
 
 export type CollectionPath = (typeof CollectionPaths)[keyof typeof CollectionPaths];
+
+/**
+ * The folder of the app's files that holds the brands' pictures, by their `Logo` file names. In
+ * the demo setup the demo server draws them, and the app's servers hand it this folder.
+ */
+export const BRAND_LOGO_FOLDER = 'assets/images/marcas/';

@@ -59,11 +59,19 @@ export class CollectionSource<T> {
    * The stored copy when the store holds a list with records, without asking the server; the
    * server's list otherwise. Never settles when the store read or the request fails.
    */
-  async storedFirst(): Promise<CollectionAnswer<T>> {
+  storedFirst(): Promise<CollectionAnswer<T>> {
+    return this.storedOrFresh().then((answer) => answer ?? never());
+  }
+
+  /**
+   * `storedFirst` that settles with nothing when the request fails, for a screen that tells the
+   * patient; a failed store read still never settles.
+   */
+  async storedOrFresh(): Promise<CollectionAnswer<T> | undefined> {
     const stored = readList<T>(this.key ? await orNever(this.store.get(this.key)) : undefined);
     if (stored && stored.records.length > 0) return { ...stored, stored: true };
     const answer = await this.fresh();
-    return answer ? { ...answer, stored: false } : never();
+    return answer && { ...answer, stored: false };
   }
 
   /** The server's list alone, whatever the store holds; nothing when the request fails. */

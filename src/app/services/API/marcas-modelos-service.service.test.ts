@@ -105,6 +105,17 @@ describe('MarcasModelosServiceService', () => {
     http.expectOne(base() + '/Vehiculos/marcas').flush(structuredClone(MARCAS));
   });
 
+  it('without an answer and nothing stored, the loads end with no lists, and nothing is joined', async () => {
+    const { service, http } = setUp();
+    await settle();
+    http.expectOne(base() + '/Vehiculos/marcas').flush('down', { status: 503, statusText: 'Down' });
+    http
+      .expectOne(base() + '/Vehiculos/marcas/modelos')
+      .error(new ProgressEvent('error'), { status: 0 });
+    expect(await service.getModelosMarcasWhenLoaded()).toBeUndefined();
+    expect(service.loadsUnderWay).toBe(false);
+  });
+
   it('sends nothing when the store cannot be read', async () => {
     const { service, http } = setUp((s) => (s.failReads = true));
     await settle();

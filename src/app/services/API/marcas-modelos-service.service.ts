@@ -29,16 +29,21 @@ export class MarcasModelosServiceService {
   Marcas?: MarcaRecord[];
   Modelos?: ModeloRecord[];
 
-  /** Settles once both loads of the creation have finished (never, when one of them fails). */
+  /**
+   * Settles once both loads of the creation have finished, with their lists or without (never
+   * when the store cannot be read).
+   */
   readonly loaded: Promise<void>;
   private loading = true;
 
   constructor() {
-    const brands = this.brands.storedFirst().then((answer) => {
+    const brands = this.brands.storedOrFresh().then((answer) => {
+      if (!answer) return;
       this.Marcas = answer.records;
       if (answer.complete) this.brands.save(answer.records);
     });
-    const models = this.models.storedFirst().then((answer) => {
+    const models = this.models.storedOrFresh().then((answer) => {
+      if (!answer) return;
       this.Modelos = answer.records;
       if (answer.complete) this.models.save(answer.records);
     });
@@ -108,7 +113,8 @@ export class MarcasModelosServiceService {
 
   /**
    * `getModelosMarcas`, but asked while the creation loads are still under way it waits for them
-   * and asks once more, so that the first screen of a run is not left empty.
+   * and asks once more, so that the first screen of a run is not left empty. Nothing when the
+   * loads brought no lists.
    */
   async getModelosMarcasWhenLoaded(): Promise<MarcaRecord[] | undefined> {
     const marcas = await this.getModelosMarcas();

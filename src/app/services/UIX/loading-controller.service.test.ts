@@ -5,14 +5,29 @@ import { CREATE_LOADING_OVERLAY, LoadingControllerService } from './loading-cont
 class FakeOverlay {
   gone = false;
   shown = false;
+  /** Drawn as nothing by the page's style, whatever the kit does with it. */
+  hidden = false;
+  readonly style = {
+    setProperty: (name: string, value: string) => {
+      if (name === 'display' && value === 'none') this.hidden = true;
+    },
+  };
+  private entrance = Promise.resolve();
   constructor(
     readonly options: { message: string; duration?: number; spinner: string; translucent: boolean },
+    private readonly entranceMs = 0,
   ) {}
   async present() {
     this.shown = true;
     if (this.options.duration) setTimeout(() => (this.gone = true), this.options.duration);
+    if (this.entranceMs > 0) {
+      this.entrance = new Promise((resolve) => setTimeout(resolve, this.entranceMs));
+    }
+    await this.entrance;
   }
+  /** As the kit's: a dismissal waits until the entrance has ended. */
   async dismiss() {
+    await this.entrance;
     const was = !this.gone;
     this.gone = true;
     return was;
@@ -22,7 +37,7 @@ class FakeOverlay {
   }
 }
 
-function setUpOverlays() {
+function setUpOverlays(entranceMs = 0) {
   const created: FakeOverlay[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -32,7 +47,7 @@ function setUpOverlays() {
         useValue: (options: FakeOverlay['options']) =>
           new Promise((resolve) =>
             setTimeout(() => {
-              const overlay = new FakeOverlay(options);
+              const overlay = new FakeOverlay(options, entranceMs);
               created.push(overlay);
               resolve(overlay);
             }, 10),
@@ -69,6 +84,17 @@ describe('loading overlay', () => {
     await service.dismissLoading();
     await vi.advanceTimersByTimeAsync(10);
     expect(created.map((o) => [o.shown, o.gone])).toEqual([[false, true]]);
+  });
+
+  it('dismissed while it fades in, it is hidden at once and goes once its entrance ends', async () => {
+    const { service, created } = setUpOverlays(300);
+    void service.presentLoading('Cargando', 2000);
+    await vi.advanceTimersByTimeAsync(10);
+    const dismissed = service.dismissLoading();
+    expect(created.map((o) => [o.shown, o.hidden, o.gone])).toEqual([[true, true, false]]);
+    await vi.advanceTimersByTimeAsync(300);
+    await dismissed;
+    expect(created[0].gone).toBe(true);
   });
 
   it('a dismissal before the second exists leaves the first for its duration', async () => {

@@ -90,8 +90,10 @@ export class LoadingControllerService {
     }
     const overlay = this.loader;
     if (!overlay) return;
-    // What it waited for is on the screen already: the overlay goes in the next frame, not
-    // fading out over it.
+    // What it waited for is on the screen already: the overlay is hidden before the next frame,
+    // whatever its state. One still presenting is only dismissed by the kit once its fade-in has
+    // ended, and would stay over the screen until then.
+    overlay.style?.setProperty('display', 'none', 'important');
     overlay.animated = false;
     await overlay.dismiss();
   }

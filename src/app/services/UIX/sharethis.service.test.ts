@@ -22,3 +22,12 @@ describe('shareApp', () => {
     ]);
   });
 });
+
+describe('shareApp without a share sheet', () => {
+  it('settles with what the sheet did instead, for the screen to say', async () => {
+    setUpPhone('web');
+    const outcome = { kind: 'not copied', link: 'https://app.sarvela.example/' } as const;
+    TestBed.inject(FakeShareSheet).outcome = outcome;
+    expect(await TestBed.inject(SharethisService).shareApp()).toEqual(outcome);
+  });
+});

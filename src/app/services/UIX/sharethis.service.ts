@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { APP_SETTINGS } from '../../app-settings';
 import { PlatformInfo } from '../../platform/platform-info';
-import { ShareSheet, type ShareOptions } from '../../platform/share-sheet';
+import { ShareSheet, type ShareOptions, type ShareOutcome } from '../../platform/share-sheet';
 
 /** What `share` hands to the sheet. */
 export interface SimpleShare {
@@ -18,8 +18,11 @@ export class SharethisService {
   private readonly platform = inject(PlatformInfo);
   private readonly settings = inject(APP_SETTINGS);
 
-  /** Invites others to download the app, with the store page of this phone's platform. */
-  shareApp(): void {
+  /**
+   * Invites others to download the app, with the store page of this phone's platform. Settles
+   * with what was done where the browser has no sheet, for the screen to say.
+   */
+  shareApp(): Promise<ShareOutcome> {
     let url = '';
     if (this.platform.isIos()) url = this.settings.iosStoreUrl;
     else if (this.platform.isAndroid()) url = this.settings.androidStoreUrl;
@@ -30,7 +33,7 @@ export class SharethisService {
       url,
       chooserTitle: 'Comparte el rututeo',
     };
-    void this.sheet.share(options);
+    return this.sheet.share(options);
   }
 
   share(data: SimpleShare): void {

@@ -20,9 +20,11 @@ const NOTICES = {
   host: { '[class.room]': 'room()' },
   template: `
     @if (room()) {
+      <!-- The notice's own text as generated content: the room wraps as the notice would, and
+           no one finds it. -->
       <p class="notice" aria-hidden="true">
         <ion-icon [name]="notice().icon"></ion-icon>
-        <span>&nbsp;</span>
+        <span class="room-text" [attr.data-text]="notice().text"></span>
       </p>
     } @else if (notice().action) {
       <button type="button" class="notice" (click)="tapped.emit()">
@@ -37,13 +39,19 @@ const NOTICES = {
     }
   `,
   styles: `
+    /* A column, so that the line fills the host where a slot stretches it to the room's height. */
     :host {
-      display: block;
+      display: flex;
+      flex-direction: column;
     }
     :host(.room) {
       visibility: hidden;
     }
+    .room-text::before {
+      content: attr(data-text);
+    }
     .notice {
+      flex: 1;
       display: flex;
       align-items: center;
       gap: 8px;
@@ -72,8 +80,8 @@ const NOTICES = {
 export class StatusNoticeComponent {
   readonly kind = input.required<keyof typeof NOTICES>();
   /**
-   * Only the room a one-line notice of this kind takes, drawn as nothing: kept where the notice
-   * or what replaces it will come, so that nothing below moves when it does.
+   * Only the room a notice of this kind takes, drawn as nothing: kept where the notice or what
+   * replaces it will come, so that nothing below moves when it does.
    */
   readonly room = input(false);
   readonly tapped = output();
