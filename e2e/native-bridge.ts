@@ -31,16 +31,12 @@ interface PluginHeader {
 
 const modules = join(__dirname, '..', 'node_modules');
 
-/** The plugins the shells are synced with, as their projects list them. */
+/** The plugins the shells are synced with, as the Android project lists them after `cap sync`. */
 const SHELL_PLUGINS = [
-  '@capacitor-community/native-audio',
-  '@capacitor/app',
-  '@capacitor/app-launcher',
-  '@capacitor/geolocation',
-  '@capacitor/share',
-  '@capacitor/splash-screen',
-  '@capacitor/status-bar',
-];
+  ...readFileSync(join(__dirname, '..', 'android', 'capacitor.settings.gradle'), 'utf8').matchAll(
+    /new File\('\.\.\/node_modules\/(.+?)\/android'\)/g,
+  ),
+].map(([, plugin]) => plugin);
 
 function filesUnder(folder: string, ending: RegExp): string[] {
   return readdirSync(folder).flatMap((name) => {
