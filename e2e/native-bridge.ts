@@ -167,6 +167,17 @@ function initScript(identity: Identity, answers: NativeAnswers): string {
     };
     Object.defineProperty(window, '__raiseNative', { value: raise });
     const hasApp = pluginHeaders.some((header) => header.name === 'App');
+    // Whether the page listens for the press yet: the kit does once its app element has loaded.
+    let backListened = false;
+    const addListener = document.addEventListener;
+    document.addEventListener = function (
+      this: Document,
+      ...args: Parameters<Document['addEventListener']>
+    ) {
+      if (args[0] === 'backbutton') backListened = true;
+      return addListener.apply(this, args);
+    } as Document['addEventListener'];
+    Object.defineProperty(window, '__backListened', { get: () => backListened });
     // What the shell does with a press of Android's back button.
     Object.defineProperty(window, '__pressBack', {
       value: () => {
@@ -262,8 +273,12 @@ export function nativeCalls(page: Page): Promise<NativeCall[]> {
 }
 
 /** Android's back button pressed once, delivered as the shell delivers it. */
-export function pressBack(page: Page): Promise<void> {
-  return page.evaluate(() => {
+export async function pressBack(page: Page): Promise<void> {
+  // A press before the page listens for it is lost on a phone too; a patient's comes later.
+  await page.waitForFunction(
+    () => (window as unknown as { __backListened: boolean }).__backListened,
+  );
+  await page.evaluate(() => {
     (window as unknown as { __pressBack(): void }).__pressBack();
   });
 }

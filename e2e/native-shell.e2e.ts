@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { FACEBOOK_PAGE, INSTAGRAM_HANDLE } from '../src/app/social-accounts';
 import { POSITION_NOTICE } from '../src/app/uix/screen-texts';
 import { appSettings } from '../src/environments/settings';
-import { expectScreen, openedWindows, shownPage } from './fixtures';
+import { expectScreen, openedWindows, shownPage, tapMenuEntry } from './fixtures';
 import {
   callsOf,
   expect,
@@ -240,6 +240,29 @@ for (const identity of IDENTITIES) {
         await home.getByText(POSITION_NOTICE).click();
         await expect(home.locator('.nearest-row .nearest-name')).toHaveText('Sarvela Naco');
         expect(await callsOf(page, 'Geolocation.getCurrentPosition')).toHaveLength(3);
+      });
+
+      test('the position leaves the phone in no request: home and the branches place it here', async ({
+        page,
+      }) => {
+        const sent: string[] = [];
+        page.on('request', (request) => sent.push(`${request.url()} ${request.postData() ?? ''}`));
+        await startAsShell(page, identity);
+        const home = await openHome(page);
+        await expect(home.locator('.nearest-row .nearest-name')).toHaveText('Sarvela Naco');
+        await tapMenuEntry(page, 'Sucursales');
+        // Each branch with its distance from here, worked out on the phone.
+        await expect(shownPage(page).getByText('2.98 Kms')).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        const { latitude, longitude } = (
+          GRANTED as { data: { coords: { latitude: number; longitude: number } } }
+        ).data.coords;
+        const carrying = (value: number) =>
+          sent.filter(
+            (line) => line.includes(String(value)) || line.includes(String(value).slice(0, 5)),
+          );
+        expect(sent.length).toBeGreaterThan(0);
+        expect([...carrying(latitude), ...carrying(longitude)]).toEqual([]);
       });
 
       test('refused at the start, allowed since: the return to the app shows the nearest branch', async ({
