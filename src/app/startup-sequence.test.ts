@@ -190,10 +190,10 @@ describe('back in the foreground', () => {
   const HERE = positionAt(18.48, -69.93);
 
   it.each<[string, { granted: boolean; known: boolean }, number]>([
-    ['refused at the start, allowed since', { granted: true, known: false }, 1],
-    ['still refused: no dialog is put up again', { granted: false, known: false }, 0],
-    ['a position already known', { granted: true, known: true }, 0],
-  ])('%s: asks the position %i more time(s)', async (_case, { granted, known }, asked) => {
+    ['refused at the start, allowed since: asked once more', { granted: true, known: false }, 1],
+    ['still refused: not asked, no dialog is put up again', { granted: false, known: false }, 0],
+    ['a position already known: not asked', { granted: true, known: true }, 0],
+  ])('%s', async (_case, { granted, known }, asked) => {
     const { platform, position } = start();
     platform.signalReady();
     await settle();
