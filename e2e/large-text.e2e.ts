@@ -169,6 +169,48 @@ test("the app's own styles size no text in px, so all of it follows the phone's 
   expect(inPx).toEqual([]);
 });
 
+// A web view's text zoom enlarges the text without the root's font size showing it: the rows
+// follow what is drawn, not that size.
+test('with the text drawn twice as large as the root says, the rows hold it and are counted as drawn', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = '.catalogue { font-size: 32px; }';
+      document.head.append(style);
+    });
+  });
+  await page.goto('/pruebas');
+  const screen = shownPage(page);
+  await expect(screen.locator('.prueba-item').first()).toBeVisible();
+  expect(
+    await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize)),
+  ).toBe(16);
+  const tests = (
+    (await (await page.request.get(servedUrl(CollectionPaths.pruebas))).json()) as unknown[]
+  ).length;
+  const drawn = () =>
+    screen.locator('.cdk-virtual-scroll-content-wrapper .prueba-item').evaluateAll((items) =>
+      items.map((item) => {
+        const name = item.querySelector('.prueba-nombre')!.getBoundingClientRect();
+        const row = item.getBoundingClientRect();
+        return { height: row.height, fits: name.top >= row.top && name.bottom <= row.bottom + 0.5 };
+      }),
+    );
+  await expect.poll(async () => (await drawn())[0]?.height).toBeGreaterThanOrEqual(120);
+  const rows = await drawn();
+  expect(new Set(rows.map((row) => row.height)).size).toBe(1);
+  expect(rows.filter((row) => !row.fits)).toEqual([]);
+  await expect
+    .poll(() =>
+      screen
+        .locator('.cdk-virtual-scroll-spacer')
+        .evaluate((spacer) => spacer.getBoundingClientRect().height),
+    )
+    .toBeCloseTo(tests * rows[0].height, 0);
+});
+
 test.describe('with the phone text at 200 %', () => {
   test.beforeEach(({ page }) => largeText(page));
 

@@ -31,15 +31,12 @@ interface PluginHeader {
 
 const modules = join(__dirname, '..', 'node_modules');
 
-/** The plugins the shells are synced with, as their projects list them. */
+/** The plugins the shells are synced with, as the Android project lists them after `cap sync`. */
 const SHELL_PLUGINS = [
-  '@capacitor-community/native-audio',
-  '@capacitor/app-launcher',
-  '@capacitor/geolocation',
-  '@capacitor/share',
-  '@capacitor/splash-screen',
-  '@capacitor/status-bar',
-];
+  ...readFileSync(join(__dirname, '..', 'android', 'capacitor.settings.gradle'), 'utf8').matchAll(
+    /new File\('\.\.\/node_modules\/(.+?)\/android'\)/g,
+  ),
+].map(([, plugin]) => plugin);
 
 function filesUnder(folder: string, ending: RegExp): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -118,14 +115,18 @@ export const PHONE_DEFAULTS: NativeAnswers = {
   'Geolocation.getCurrentPosition': {
     data: { coords: { latitude: 18.4861, longitude: -69.9312, accuracy: 12 }, timestamp: 1 },
   },
+  'Geolocation.checkPermissions': { data: { location: 'granted', coarseLocation: 'granted' } },
   'StatusBar.setStyle': { data: {} },
   'SplashScreen.hide': { data: {} },
+  'NativeAudio.configure': { data: {} },
   'NativeAudio.preload': { data: {} },
   'NativeAudio.play': { data: {} },
   'AppLauncher.canOpenUrl': { data: { value: false } },
   'AppLauncher.openUrl': { data: { completed: true } },
   'Share.share': { data: { activityType: 'com.apple.UIKit.activity.Message' } },
   'Share.canShare': { data: { value: true } },
+  'App.minimizeApp': { data: {} },
+  'App.exitApp': { data: {} },
 };
 
 /** Plugins the bridge itself calls: not the app's calls, and never answered by the phone. */
@@ -150,7 +151,47 @@ function initScript(identity: Identity, answers: NativeAnswers): string {
     (w['Capacitor'] as unknown as Record<string, unknown>)['PluginHeaders'] = pluginHeaders;
     const calls: unknown[] = [];
     const served = new Map<string, number>();
+    /** The page's listeners by `Plugin.event`, as the native side keeps their callback ids. */
+    const listeners = new Map<string, string[]>();
     Object.defineProperty(window, '__nativeCalls', { value: calls });
+    const raise = (plugin: string, eventName: string, data: unknown) => {
+      for (const callbackId of listeners.get(`${plugin}.${eventName}`) ?? []) {
+        w.Capacitor.fromNative({
+          callbackId,
+          pluginId: plugin,
+          methodName: 'addListener',
+          success: true,
+          data,
+        });
+      }
+    };
+    Object.defineProperty(window, '__raiseNative', { value: raise });
+    const hasApp = pluginHeaders.some((header) => header.name === 'App');
+    // Whether the page listens for the press yet: the kit does once its app element has loaded.
+    let backListened = false;
+    const addListener = document.addEventListener;
+    document.addEventListener = function (
+      this: Document,
+      ...args: Parameters<Document['addEventListener']>
+    ) {
+      if (args[0] === 'backbutton') backListened = true;
+      return addListener.apply(this, args);
+    } as Document['addEventListener'];
+    Object.defineProperty(window, '__backListened', { get: () => backListened });
+    // What the shell does with a press of Android's back button.
+    Object.defineProperty(window, '__pressBack', {
+      value: () => {
+        // No App plugin: Capacitor's activity has no back handling, so the system closes it.
+        if (!hasApp) return calls.push({ plugin: 'Activity', method: 'back', options: {} });
+        const taken = listeners.get('App.backButton') ?? [];
+        // The plugin's own default without a listener: the web view's history, if any.
+        if (taken.length === 0) return history.back();
+        raise('App', 'backButton', { canGoBack: history.length > 1 });
+        (
+          w.Capacitor as unknown as { triggerEvent(name: string, target: string): void }
+        ).triggerEvent('backbutton', 'document');
+      },
+    });
     const receive = (message: {
       type?: string;
       callbackId: string;
@@ -165,6 +206,17 @@ function initScript(identity: Identity, answers: NativeAnswers): string {
       const options = JSON.parse(JSON.stringify(message.options ?? {}));
       const key = `${message.pluginId}.${message.methodName}`;
       calls.push({ plugin: message.pluginId, method: message.methodName, options });
+      // A listener is kept, not answered: the native side calls it back with each event.
+      if (message.methodName === 'addListener') {
+        const event = `${message.pluginId}.${String(options['eventName'])}`;
+        listeners.set(event, [...(listeners.get(event) ?? []), message.callbackId]);
+        return;
+      }
+      if (message.methodName === 'removeListener') {
+        const event = `${message.pluginId}.${String(options['eventName'])}`;
+        const kept = (listeners.get(event) ?? []).filter((id) => id !== options['callbackId']);
+        listeners.set(event, kept);
+      }
       const entry = table[key] ?? { data: {} };
       const list = Array.isArray(entry) ? entry : [entry];
       const turn = served.get(key) ?? 0;
@@ -218,6 +270,28 @@ export async function startAsShell(
 /** Every plugin call the native side has received so far, in order. */
 export function nativeCalls(page: Page): Promise<NativeCall[]> {
   return page.evaluate(() => (window as unknown as { __nativeCalls: NativeCall[] }).__nativeCalls);
+}
+
+/** Android's back button pressed once, delivered as the shell delivers it. */
+export async function pressBack(page: Page): Promise<void> {
+  // A press before the page listens for it is lost on a phone too; a patient's comes later.
+  await page.waitForFunction(
+    () => (window as unknown as { __backListened: boolean }).__backListened,
+  );
+  await page.evaluate(() => {
+    (window as unknown as { __pressBack(): void }).__pressBack();
+  });
+}
+
+/** The native side raises a plugin's event, such as the App plugin's `resume`. */
+export function raiseNative(page: Page, plugin: string, eventName: string, data: unknown = {}) {
+  return page.evaluate(
+    ([name, event, payload]) =>
+      (
+        window as unknown as { __raiseNative(p: string, e: string, d: unknown): void }
+      ).__raiseNative(name as string, event as string, payload),
+    [plugin, eventName, data] as const,
+  );
 }
 
 /** The calls of one plugin method so far. */

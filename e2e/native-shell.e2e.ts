@@ -4,13 +4,14 @@ import type { Page } from '@playwright/test';
 import { FACEBOOK_PAGE, INSTAGRAM_HANDLE } from '../src/app/social-accounts';
 import { POSITION_NOTICE } from '../src/app/uix/screen-texts';
 import { appSettings } from '../src/environments/settings';
-import { expectScreen, openedWindows, shownPage } from './fixtures';
+import { expectScreen, openedWindows, shownPage, tapMenuEntry } from './fixtures';
 import {
   callsOf,
   expect,
   IDENTITIES,
   nativeCalls,
   PHONE_DEFAULTS,
+  raiseNative,
   startAsShell,
   test,
   type Identity,
@@ -36,6 +37,13 @@ const REFUSED: NativeAnswer = {
 const GRANTED = PHONE_DEFAULTS['Geolocation.getCurrentPosition'] as NativeAnswer;
 
 const key = (call: NativeCall) => `${call.plugin}.${call.method}`;
+
+/** The calls of the start itself; the App plugin's listeners are taken as soon as the kit loads. */
+const startCalls = async (page: Page) =>
+  (await nativeCalls(page)).filter((call) => call.plugin !== 'App');
+
+/** The audio session that mixes with the patient's own sound and keeps to the silent switch. */
+const AS_GUEST = { focus: false };
 
 /** The run flag the jingle sets once it has begun. */
 const musicPlayed = (page: Page) => page.evaluate(() => sessionStorage.getItem('musicPlayed'));
@@ -63,8 +71,8 @@ for (const identity of IDENTITIES) {
         await expectScreen(page, 'Inicio');
         await expect.poll(() => musicPlayed(page)).toBe('true');
 
-        const start = (await nativeCalls(page)).slice(0, 5);
-        expect(start).toEqual([
+        const start = await startCalls(page);
+        expect(start.slice(0, 4)).toEqual([
           {
             plugin: 'Geolocation',
             method: 'getCurrentPosition',
@@ -72,13 +80,16 @@ for (const identity of IDENTITIES) {
           },
           { plugin: 'StatusBar', method: 'setStyle', options: { style: 'DEFAULT' } },
           { plugin: 'SplashScreen', method: 'hide', options: {} },
-          { plugin: 'NativeAudio', method: 'preload', options: JINGLE_PRELOAD },
-          // The home screen's own ask, while the sound loads.
-          {
-            plugin: 'Geolocation',
-            method: 'getCurrentPosition',
-            options: DEFAULT_POSITION_OPTIONS,
-          },
+          { plugin: 'NativeAudio', method: 'configure', options: AS_GUEST },
+        ]);
+        // Then the sound loads, while the home screen asks for its own position.
+        expect(start.slice(4, 6).map(key).sort()).toEqual([
+          'Geolocation.getCurrentPosition',
+          'NativeAudio.preload',
+        ]);
+        expect(await callsOf(page, 'Geolocation.getCurrentPosition')).toEqual([
+          DEFAULT_POSITION_OPTIONS,
+          DEFAULT_POSITION_OPTIONS,
         ]);
         // Past the time by which the web build registers its worker at the latest.
         await page.clock.runFor(11_000);
@@ -175,6 +186,20 @@ for (const identity of IDENTITIES) {
         );
       });
 
+      test("joins the phone's audio as a guest once, before the first sound is loaded", async ({
+        page,
+      }) => {
+        await startAsShell(page, identity);
+        await page.goto('/home');
+        await expect.poll(() => musicPlayed(page)).toBe('true');
+        const audio = (await nativeCalls(page)).filter((call) => call.plugin === 'NativeAudio');
+        expect(audio.map((call) => [call.method, call.options])).toEqual([
+          ['configure', AS_GUEST],
+          ['preload', JINGLE_PRELOAD],
+          ['play', { assetId: JINGLE }],
+        ]);
+      });
+
       test('the sound the phone is asked for is in the web build the shells carry', () => {
         // `cap sync` copies www/ to the shells' `public` folder, where the plugin reads the path.
         expect(existsSync(join(__dirname, '..', 'www', JINGLE))).toBe(true);
@@ -217,6 +242,59 @@ for (const identity of IDENTITIES) {
         expect(await callsOf(page, 'Geolocation.getCurrentPosition')).toHaveLength(3);
       });
 
+      test('the position leaves the phone in no request: home and the branches place it here', async ({
+        page,
+      }) => {
+        const sent: string[] = [];
+        page.on('request', (request) => sent.push(`${request.url()} ${request.postData() ?? ''}`));
+        await startAsShell(page, identity);
+        const home = await openHome(page);
+        await expect(home.locator('.nearest-row .nearest-name')).toHaveText('Sarvela Naco');
+        await tapMenuEntry(page, 'Sucursales');
+        // Each branch with its distance from here, worked out on the phone.
+        await expect(shownPage(page).getByText('2.98 Kms')).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        const { latitude, longitude } = (
+          GRANTED as { data: { coords: { latitude: number; longitude: number } } }
+        ).data.coords;
+        const carrying = (value: number) =>
+          sent.filter(
+            (line) => line.includes(String(value)) || line.includes(String(value).slice(0, 5)),
+          );
+        expect(sent.length).toBeGreaterThan(0);
+        expect([...carrying(latitude), ...carrying(longitude)]).toEqual([]);
+      });
+
+      test('refused at the start, allowed since: the return to the app shows the nearest branch', async ({
+        page,
+      }) => {
+        await startAsShell(page, identity, {
+          'Geolocation.getCurrentPosition': [REFUSED, REFUSED, GRANTED],
+          'Geolocation.checkPermissions': [
+            { data: { location: 'denied', coarseLocation: 'denied' } },
+            { data: { location: 'granted', coarseLocation: 'granted' } },
+          ],
+        });
+        const home = await openHome(page);
+        await expect(home.getByText(POSITION_NOTICE)).toBeVisible();
+        await expect
+          .poll(() => callsOf(page, 'App.addListener'))
+          .toContainEqual({
+            eventName: 'resume',
+          });
+        // Back from the settings with the permission still refused: no dialog is put up again.
+        await raiseNative(page, 'App', 'resume');
+        await expect.poll(() => callsOf(page, 'Geolocation.checkPermissions')).toHaveLength(1);
+        // Back once more, the position allowed meanwhile.
+        await raiseNative(page, 'App', 'resume');
+        await expect(home.locator('.nearest-row .nearest-name')).toHaveText('Sarvela Naco');
+        await expect(home.getByText(POSITION_NOTICE)).toHaveCount(0);
+        expect(await callsOf(page, 'Geolocation.getCurrentPosition')).toHaveLength(3);
+        // Nothing else of the start is done again.
+        expect(await callsOf(page, 'SplashScreen.hide')).toHaveLength(1);
+        expect(await callsOf(page, 'NativeAudio.play')).toHaveLength(1);
+      });
+
       test('silent: the start goes on, and home gives up waiting with the notice', async ({
         page,
         problems,
@@ -230,7 +308,7 @@ for (const identity of IDENTITIES) {
         await expect.poll(() => callsOf(page, 'Geolocation.getCurrentPosition')).toHaveLength(2);
         await page.clock.runFor(POSITION_PATIENCE_MS);
         await expect(home.getByText(POSITION_NOTICE)).toBeVisible();
-        expect((await nativeCalls(page)).map(key).slice(0, 3)).toEqual([
+        expect((await startCalls(page)).map(key).slice(0, 3)).toEqual([
           'Geolocation.getCurrentPosition',
           'StatusBar.setStyle',
           'SplashScreen.hide',

@@ -26,7 +26,13 @@ import {
   IOS_SPLASHES,
   WEB_ICONS,
 } from './shell-assets.mjs';
-import { storeReviewFaults, shellVersion } from './store-review.mjs';
+import {
+  DEMO_HOSTS,
+  launcherSchemes,
+  PLAY_TARGET_SDK,
+  shellVersion,
+  storeReviewFaults,
+} from './store-review.mjs';
 import { capacitor } from './sync.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -35,7 +41,7 @@ const config = JSON.parse(read('capacitor.config.json'));
 
 // What the launcher looks for, straight from its table, so a new network cannot be forgotten here.
 const launcher = read('src/app/services/UIX/launcher.service.ts');
-const iosSchemes = [...launcher.matchAll(/iosScheme: '([a-z]+):\/\/'/g)].map((m) => m[1]);
+const iosSchemes = launcherSchemes(root);
 const androidPackages = [...launcher.matchAll(/androidPackage: '([\w.]+)'/g)].map((m) => m[1]);
 // Where the sound service asks the native audio plugin for the jingle.
 const jingle = read('src/app/startup-sequence.ts').match(/JINGLE = '([^']+)'/)![1];
@@ -113,6 +119,11 @@ describe('Android project', () => {
     }
     assert.equal(config.server.cleartext, false);
     assert.equal(config.server.androidScheme, 'https');
+  });
+
+  it("lets a debug build reach the demo server's host over http", () => {
+    const demo = JSON.parse(read('src/environments/build-settings.json')).demo;
+    assert.ok(DEMO_HOSTS.includes(new URL(demo.REST_API.SERVER_URL).hostname));
   });
 
   it('has its launcher icons and splash pictures in every density', () => {
@@ -201,11 +212,15 @@ describe('store review', () => {
       named: /not in the app target's resources/,
     },
     {
-      name: 'the position left out of the privacy manifest',
+      name: 'the position declared collected',
       breakIt: edit('ios/App/App/PrivacyInfo.xcprivacy', (text) =>
-        text.replace('NSPrivacyCollectedDataTypePreciseLocation', 'NSPrivacyCollectedDataTypeName'),
+        text.replace(
+          '<key>NSPrivacyCollectedDataTypes</key>\n\t<array/>',
+          '<key>NSPrivacyCollectedDataTypes</key>\n\t<array><dict><key>NSPrivacyCollectedDataType</key>' +
+            '<string>NSPrivacyCollectedDataTypePreciseLocation</string></dict></array>',
+        ),
       ),
-      named: /the position it uses is not declared/,
+      named: /the position is declared collected, but never leaves the phone/,
     },
     {
       name: 'no encryption key',
@@ -250,15 +265,141 @@ describe('store review', () => {
     },
   ];
 
+  const gradleVar = (name: string, value: number) =>
+    edit('android/variables.gradle', (text) =>
+      text.replace(new RegExp(`${name} = \\d+`), `${name} = ${value}`),
+    );
+  BREAKS.push(
+    {
+      name: `a target below Play's ${PLAY_TARGET_SDK}`,
+      breakIt: gradleVar('targetSdkVersion', 33),
+      named: /targetSdkVersion 33 is below Play's 36/,
+    },
+    {
+      name: 'a compile SDK other than the target',
+      breakIt: gradleVar('compileSdkVersion', 35),
+      named: /compileSdkVersion 35 is not the target 36/,
+    },
+    {
+      name: "a minimum below Capacitor's",
+      breakIt: gradleVar('minSdkVersion', 21),
+      named: /minSdkVersion 21 is below Capacitor's 24/,
+    },
+    {
+      name: 'a launcher that is not exported',
+      breakIt: edit('android/app/src/main/AndroidManifest.xml', (text) =>
+        text.replace('android:exported="true"', 'android:exported="false"'),
+      ),
+      named: /the launcher activity is not exported/,
+    },
+    {
+      name: 'another Android application id',
+      breakIt: edit('android/app/build.gradle', (text) =>
+        text.replace('applicationId "do.sarvela.pacientes"', 'applicationId "do.sarvela.app"'),
+      ),
+      named: /applicationId do\.sarvela\.app is not the appId do\.sarvela\.pacientes/,
+    },
+    {
+      name: 'another iOS bundle id in one configuration',
+      breakIt: edit('ios/App/App.xcodeproj/project.pbxproj', (text) =>
+        text.replace(
+          'PRODUCT_BUNDLE_IDENTIFIER = do.sarvela.pacientes;',
+          'PRODUCT_BUNDLE_IDENTIFIER = do.sarvela.app;',
+        ),
+      ),
+      named: /PRODUCT_BUNDLE_IDENTIFIER is do\.sarvela\.app, do\.sarvela\.pacientes/,
+    },
+    {
+      name: 'another appId in capacitor.config.json',
+      breakIt: edit('capacitor.config.json', (text) =>
+        text.replace('"do.sarvela.pacientes"', '"do.sarvela.app"'),
+      ),
+      named: /PRODUCT_BUNDLE_IDENTIFIER is do\.sarvela\.pacientes, not the appId do\.sarvela\.app/,
+    },
+    ...[
+      ['fb-messenger', 'a hyphen'],
+      ['line2', 'a digit'],
+      ['com.example.app', 'dots'],
+    ].map(([scheme, holding]) => ({
+      name: `a queried scheme with ${holding} left undeclared`,
+      breakIt: edit('src/app/services/UIX/launcher.service.ts', (text) =>
+        text.replace("iosScheme: 'fb://'", `iosScheme: '${scheme}://'`),
+      ),
+      named: new RegExp(`LSApplicationQueriesSchemes lacks ${scheme.replace(/\./g, '\\.')}$`),
+    })),
+    {
+      name: 'an iOS floor below the build',
+      breakIt: edit('ios/App/App.xcodeproj/project.pbxproj', (text) =>
+        text.replace(/IPHONEOS_DEPLOYMENT_TARGET = [^;]*;/g, 'IPHONEOS_DEPLOYMENT_TARGET = 15.0;'),
+      ),
+      named: /IPHONEOS_DEPLOYMENT_TARGET is 15, not the web build's Safari 16\.4/,
+    },
+    {
+      name: 'no web view floor',
+      breakIt: edit('capacitor.config.json', (text) =>
+        text.replace(/\s*"minWebViewVersion": \d+,/, ''),
+      ),
+      named: /minWebViewVersion is undefined, not the web build's Chrome 111/,
+    },
+    ...[
+      /IPHONEOS_DEPLOYMENT_TARGET is 16\.4, not the web build's Safari 15$/,
+      /minWebViewVersion is 111, not the web build's Chrome 100$/,
+    ].map((named) => ({
+      name: `a browser baseline lowered without the floors (${named.source.split(' ')[0]})`,
+      breakIt: (copy: string) =>
+        writeFileSync(join(copy, '.browserslistrc'), 'Chrome >= 100\niOS >= 15\n'),
+      named,
+    })),
+    {
+      name: 'an English development region',
+      breakIt: edit('ios/App/App.xcodeproj/project.pbxproj', (text) =>
+        text.replace('developmentRegion = es;', 'developmentRegion = en;'),
+      ),
+      named: /developmentRegion is en, not Info\.plist's es/,
+    },
+    {
+      name: 'plain http in a release',
+      breakIt: edit('android/app/src/main/AndroidManifest.xml', (text) =>
+        text.replace('android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"'),
+      ),
+      named: /AndroidManifest\.xml: a release may speak plain http/,
+    },
+    {
+      name: 'plain http to another host in a debug build',
+      breakIt: edit('android/app/src/debug/res/xml/network_security_config.xml', (text) =>
+        text.replace('>localhost<', '>api.sarvela.example<'),
+      ),
+      named: /plain http beyond 10\.0\.2\.2, 127\.0\.0\.1, localhost/,
+    },
+    {
+      name: 'plain http everywhere in a debug build',
+      breakIt: edit('android/app/src/debug/res/xml/network_security_config.xml', (text) =>
+        text.replace(
+          '<base-config cleartextTrafficPermitted="false"',
+          '<base-config cleartextTrafficPermitted="true"',
+        ),
+      ),
+      named: /network_security_config\.xml: plain http beyond/,
+    },
+    {
+      name: 'no debug network configuration',
+      breakIt: (copy: string) => rmSync(join(copy, 'android/app/src/debug'), { recursive: true }),
+      named: /no network configuration for the demo server/,
+    },
+  );
+
   for (const { name, breakIt, named } of BREAKS) {
     it(`names ${name}`, () => {
       const copy = mkdtempSync(join(tmpdir(), 'sarvela-review-'));
       try {
         for (const part of [
           'android/app',
+          'android/variables.gradle',
           'ios/App/App',
           'ios/App/App.xcodeproj',
           'package.json',
+          'capacitor.config.json',
+          'src/app/services/UIX/launcher.service.ts',
         ]) {
           cpSync(join(root, part), join(copy, part), { recursive: true });
         }

@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -155,5 +163,64 @@ describe('release sync', () => {
     );
     const manifest = JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8'));
     assert.equal(manifest.hashTable['/index.html'], createHash('sha1').update(html).digest('hex'));
+  });
+});
+
+describe('release build', () => {
+  // A whole release, in a copy of the project holding the laboratory's values: what the shells
+  // receive is the production build, against the laboratory's server alone.
+  it("syncs the production build into both shells, with the laboratory's server and nothing of the demo", () => {
+    const copy = mkdtempSync(join(scratch, 'project-'));
+    for (const part of [
+      'src',
+      'scripts',
+      'native',
+      'android',
+      'ios',
+      'angular.json',
+      'tsconfig.json',
+      'tsconfig.app.json',
+      'ngsw-config.json',
+      'capacitor.config.json',
+      'package.json',
+      // Its time kept, so that the linked dependencies count as installed and are left alone.
+      'package-lock.json',
+    ]) {
+      cpSync(join(root, part), join(copy, part), {
+        recursive: true,
+        preserveTimestamps: true,
+        filter: (source) => !/[/\\]public$/.test(source),
+      });
+    }
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
+    symlinkSync(join(root, 'tools'), join(copy, 'tools'));
+    writeFileSync(
+      join(copy, 'src', 'environments', 'build-settings.json'),
+      JSON.stringify({ demo: committed.demo, production: PRODUCTION }, null, 2),
+    );
+
+    const run = spawnSync(process.execPath, [join(copy, 'native', 'sync.mjs'), '--release'], {
+      cwd: copy,
+      encoding: 'utf8',
+    });
+    assert.equal(run.status, 0, run.stdout + run.stderr);
+
+    for (const shell of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+      const folder = join(copy, shell);
+      const scripts = readdirSync(folder)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => readFileSync(join(folder, name), 'utf8'))
+        .join('\n');
+      assert.ok(scripts.includes(PRODUCTION.REST_API.SERVER_URL), `${shell}: not the server`);
+      assert.ok(scripts.includes(PRODUCTION.outside.resultsPortalHost), `${shell}: not its pages`);
+      // Neither this machine nor any of the demo block's own addresses.
+      for (const demo of [committed.demo.REST_API.SERVER_URL, '.example', '127.0.0.1']) {
+        assert.ok(!scripts.includes(demo), `${shell} carries ${demo}`);
+      }
+      assert.match(
+        readFileSync(join(folder, 'index.html'), 'utf8'),
+        /connect-src 'self' https:\/\/api\.sarvela\.com\.do:443;/,
+      );
+    }
   });
 });

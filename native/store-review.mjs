@@ -1,8 +1,59 @@
 // What an app store's review reads in the shells, checked on the committed projects (they cannot
 // be compiled here), and the version both shells take from package.json.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative, sep } from 'node:path';
+import { XMLParser } from 'fast-xml-parser';
 import { parse as parsePlist } from 'plist';
+
+const require = createRequire(import.meta.url);
+const modules = join(import.meta.dirname, '..', 'node_modules');
+
+/** Since 31 August 2026 Google Play takes new apps and updates only with this target or higher. */
+export const PLAY_TARGET_SDK = 36;
+
+/** The lowest Android version Capacitor's own library is built for. */
+export function capacitorMinSdk() {
+  const gradle = readFileSync(join(modules, '@capacitor/android/capacitor/build.gradle'), 'utf8');
+  return Number(gradle.match(/minSdkVersion .*: (\d+)/)[1]);
+}
+
+/**
+ * The oldest browsers the web build is made for (Angular's baseline, or the project's own
+ * browserslist): the phones' floors follow them, or the bundle calls what the web view lacks.
+ */
+export function browserBaseline(root) {
+  // The builder's own list, which its package does not export by name.
+  const { getSupportedBrowsers } = require(
+    join(modules, '@angular/build/src/utils/supported-browsers.js'),
+  );
+  // Its configuration is cached by folder; a check of a changed copy must read it afresh.
+  createRequire(join(modules, '@angular/build/package.json'))('browserslist').clearCaches();
+  const lowest = (name) =>
+    Math.min(
+      ...getSupportedBrowsers(root, { warn: () => undefined })
+        .filter((browser) => browser.startsWith(`${name} `))
+        .map((browser) => Number(browser.split(' ')[1].split('-')[0])),
+    );
+  // Android's web view is Chrome by version; every iOS browser is the system's Safari.
+  return { webView: lowest('chrome'), ios: lowest('ios_saf') };
+}
+
+/** A URI scheme as RFC 3986 writes it: a letter, then letters, digits, "+", "-" or ".". */
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+
+/** The schemes the launcher asks the phone about, from its own table, each a valid scheme. */
+export function launcherSchemes(root) {
+  const launcher = readFileSync(join(root, 'src/app/services/UIX/launcher.service.ts'), 'utf8');
+  return [...launcher.matchAll(/iosScheme: '([^']*)'/g)].map(([, value]) => {
+    const scheme = value.match(SCHEME)?.[1];
+    if (!scheme) throw new Error(`the launcher's iosScheme ${value} is not a URI scheme`);
+    return scheme;
+  });
+}
+
+const xml = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '' });
+const list = (value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
 
 /**
  * The version of package.json as the stores want it: the name as it stands, and a number that
@@ -69,6 +120,13 @@ function iosFaults(root) {
     faults.push('Info.plist: CFBundleVersion is not $(CURRENT_PROJECT_VERSION)');
   }
 
+  const queried = info.LSApplicationQueriesSchemes ?? [];
+  for (const scheme of launcherSchemes(root)) {
+    // Undeclared, the phone answers "not installed" for every app of that scheme.
+    if (!queried.includes(scheme))
+      faults.push(`Info.plist: LSApplicationQueriesSchemes lacks ${scheme}`);
+  }
+
   const manifestPath = join(root, 'ios/App/App/PrivacyInfo.xcprivacy');
   if (!existsSync(manifestPath)) {
     faults.push('PrivacyInfo.xcprivacy: missing from ios/App/App');
@@ -79,12 +137,14 @@ function iosFaults(root) {
     if (JSON.stringify(manifest.NSPrivacyTrackingDomains) !== '[]') {
       faults.push('PrivacyInfo.xcprivacy: tracking domains listed');
     }
+    // Apple's "collected" is sent off the phone; the position only places the branches here.
     const location = (manifest.NSPrivacyCollectedDataTypes ?? []).find((entry) =>
       /^NSPrivacyCollectedDataType(Precise|Coarse)Location$/.test(entry.NSPrivacyCollectedDataType),
     );
-    if (!location) faults.push('PrivacyInfo.xcprivacy: the position it uses is not declared');
-    else if (location.NSPrivacyCollectedDataTypeTracking !== false) {
-      faults.push('PrivacyInfo.xcprivacy: the position is declared as used for tracking');
+    if (location) {
+      faults.push(
+        'PrivacyInfo.xcprivacy: the position is declared collected, but never leaves the phone',
+      );
     }
     if (!Array.isArray(manifest.NSPrivacyAccessedAPITypes)) {
       faults.push('PrivacyInfo.xcprivacy: no list of required-reason APIs');
@@ -96,6 +156,30 @@ function iosFaults(root) {
   const resources = project.match(/isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/);
   if (!/PrivacyInfo\.xcprivacy in Resources/.test(resources?.[1] ?? '')) {
     faults.push("project.pbxproj: PrivacyInfo.xcprivacy is not in the app target's resources");
+  }
+  const { appId } = JSON.parse(readFileSync(join(root, 'capacitor.config.json'), 'utf8'));
+  const bundleIds = new Set(
+    [...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]*);/g)].map((m) => m[1]),
+  );
+  if (bundleIds.size !== 1 || !bundleIds.has(appId)) {
+    faults.push(
+      `project.pbxproj: PRODUCT_BUNDLE_IDENTIFIER is ${[...bundleIds].join(', ')}, not the appId ${appId}`,
+    );
+  }
+  const { ios: iosFloor } = browserBaseline(root);
+  const targets = new Set(
+    [...project.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([^;]*);/g)].map((m) => Number(m[1])),
+  );
+  if (targets.size !== 1 || !targets.has(iosFloor)) {
+    faults.push(
+      `project.pbxproj: IPHONEOS_DEPLOYMENT_TARGET is ${[...targets].join(', ')}, not the web build's Safari ${iosFloor}`,
+    );
+  }
+  const region = project.match(/developmentRegion = ([^;]*);/)?.[1];
+  if (region !== info.CFBundleDevelopmentRegion) {
+    faults.push(
+      `project.pbxproj: developmentRegion is ${region}, not Info.plist's ${info.CFBundleDevelopmentRegion}`,
+    );
   }
   const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const { name, code } = shellVersion(version);
@@ -126,6 +210,38 @@ function androidFaults(root) {
     if (JAVA_KEYWORDS.has(segment))
       faults.push(`build.gradle: namespace ${namespace} has the Java keyword "${segment}"`);
   }
+  const sdk = (name) =>
+    Number(
+      readFileSync(join(root, 'android/variables.gradle'), 'utf8').match(
+        new RegExp(`${name}\\s*=\\s*(\\d+)`),
+      )?.[1],
+    );
+  const [min, compile, target] = ['minSdkVersion', 'compileSdkVersion', 'targetSdkVersion'].map(
+    sdk,
+  );
+  if (!(target >= PLAY_TARGET_SDK)) {
+    faults.push(`variables.gradle: targetSdkVersion ${target} is below Play's ${PLAY_TARGET_SDK}`);
+  }
+  if (compile !== target) {
+    faults.push(`variables.gradle: compileSdkVersion ${compile} is not the target ${target}`);
+  }
+  if (!(min >= capacitorMinSdk())) {
+    faults.push(`variables.gradle: minSdkVersion ${min} is below Capacitor's ${capacitorMinSdk()}`);
+  }
+  const { appId, android = {} } = JSON.parse(
+    readFileSync(join(root, 'capacitor.config.json'), 'utf8'),
+  );
+  const applicationId = gradle.match(/applicationId\s*=?\s*"([^"]+)"/)?.[1];
+  if (applicationId !== appId) {
+    faults.push(`build.gradle: applicationId ${applicationId} is not the appId ${appId}`);
+  }
+  const { webView } = browserBaseline(root);
+  if (android.minWebViewVersion !== webView) {
+    faults.push(
+      `capacitor.config.json: android.minWebViewVersion is ${android.minWebViewVersion}, not the web build's Chrome ${webView}`,
+    );
+  }
+  faults.push(...manifestFaults(root));
   if (
     !/JsonSlurper\(\)\.parse\(file\('\.\.\/\.\.\/package\.json'\)\)\.version/.test(gradle) ||
     !/versionName appVersion\b/.test(gradle) ||
@@ -146,6 +262,49 @@ function androidFaults(root) {
   }
   return faults;
 }
+
+/** The launcher activity, and plain http: to the demo server in debug builds, never in a release. */
+function manifestFaults(root) {
+  const faults = [];
+  const readXml = (path) => xml.parse(readFileSync(join(root, path), 'utf8'));
+  const main = readXml('android/app/src/main/AndroidManifest.xml').manifest.application;
+  const launcher = list(main.activity).find((activity) =>
+    list(activity['intent-filter']).some((filter) =>
+      list(filter.category).some((c) => c['android:name'] === 'android.intent.category.LAUNCHER'),
+    ),
+  );
+  // Android 12 and later refuse to install an app whose launcher does not say it is exported.
+  if (launcher?.['android:exported'] !== 'true') {
+    faults.push('AndroidManifest.xml: the launcher activity is not exported');
+  }
+  if (main['android:usesCleartextTraffic'] !== 'false' || main['android:networkSecurityConfig']) {
+    faults.push('AndroidManifest.xml: a release may speak plain http');
+  }
+  const debugManifest = 'android/app/src/debug/AndroidManifest.xml';
+  const config = existsSync(join(root, debugManifest))
+    ? readXml(debugManifest).manifest.application?.['android:networkSecurityConfig']
+    : undefined;
+  const configFile = `android/app/src/debug/res/xml/${String(config).replace('@xml/', '')}.xml`;
+  if (!config || !existsSync(join(root, configFile))) {
+    faults.push(`${debugManifest}: no network configuration for the demo server`);
+    return faults;
+  }
+  const network = readXml(configFile)['network-security-config'];
+  const plain = list(network['domain-config'])
+    .filter((domain) => domain.cleartextTrafficPermitted === 'true')
+    .flatMap((domain) => list(domain.domain))
+    .map((domain) => (typeof domain === 'string' ? domain : domain['#text']));
+  if (
+    network['base-config']?.cleartextTrafficPermitted !== 'false' ||
+    JSON.stringify(plain.sort()) !== JSON.stringify(DEMO_HOSTS)
+  ) {
+    faults.push(`${configFile}: plain http beyond ${DEMO_HOSTS.join(', ')}: ${plain.join(', ')}`);
+  }
+  return faults;
+}
+
+/** Where a debug build may reach the demo server over http: the phone itself, the emulator's host. */
+export const DEMO_HOSTS = ['10.0.2.2', '127.0.0.1', 'localhost'];
 
 /** Everything in the shells that a store review would reject, each named; none is good. */
 export function storeReviewFaults(root) {

@@ -1,8 +1,10 @@
-import { Component, inject, Injector, signal } from '@angular/core';
+import { Component, inject, Injector, signal, viewChild } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { first } from 'rxjs';
 import { APP_SETTINGS } from './app-settings';
+import { BackButton } from './back-button';
 import { DiagnosticLog } from './platform/diagnostic-log';
 import { IdleTasks } from './platform/idle-tasks';
 import { LauncherService } from './services/UIX/launcher.service';
@@ -40,6 +42,7 @@ export class AppComponent {
   private readonly log = inject(DiagnosticLog);
   private readonly navController = inject(NavController);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly outlet = viewChild(IonRouterOutlet);
 
   readonly appPages: readonly MenuEntry[] = [
     { title: 'Inicio', url: absolute(RoutePaths.home), icon: 'apphome', external: false },
@@ -92,6 +95,7 @@ export class AppComponent {
         idleTasks.whenIdle(() => loading.prepare());
       });
     this.startup.run(() => void this.navController.navigateForward(RoutePaths.disclaimer));
+    inject(BackButton).handle(() => this.outlet()?.canGoBack() ?? false);
   }
 
   // The root component answers for these two steps by name; the start-up sequence runs them.

@@ -8,6 +8,7 @@ import { PruebasService } from './services/API/pruebas.service';
 import { never } from './services/API/list-answer';
 import { SucursalesService } from './services/API/sucursales.service';
 import {
+  FakeAppLifecycle,
   FakeAudioPlayer,
   FakeDiagnosticLog,
   FakeKeyValueStore,
@@ -17,7 +18,9 @@ import {
   FakeSystemBars,
   provideFakePhoneFacilities,
 } from './platform/testing/fakes';
+import { positionAt } from './platform/testing/fakes';
 import { settle } from './platform/testing/set-up';
+import { GeolocationService } from './services/API/geolocation.service';
 import { JINGLE, StartupSequence } from './startup-sequence';
 
 /** Where the services ask, as the app forms it. */
@@ -180,5 +183,49 @@ describe('start-up', () => {
       Error,
     );
     expect(bars.calls).toEqual(['statusBar', 'splash']);
+  });
+});
+
+describe('back in the foreground', () => {
+  const HERE = positionAt(18.48, -69.93);
+
+  it.each<[string, { granted: boolean; known: boolean }, number]>([
+    ['refused at the start, allowed since: asked once more', { granted: true, known: false }, 1],
+    ['still refused: not asked, no dialog is put up again', { granted: false, known: false }, 0],
+    ['a position already known: not asked', { granted: true, known: true }, 0],
+  ])('%s', async (_case, { granted, known }, asked) => {
+    const { platform, position } = start();
+    platform.signalReady();
+    await settle();
+    const geolocation = TestBed.inject(GeolocationService);
+    if (known) {
+      position.answers.push(HERE);
+      await geolocation.geolocate();
+    }
+    const before = position.calls;
+    position.granted = granted;
+    position.answers.push(HERE);
+    TestBed.inject(FakeAppLifecycle).resume();
+    await settle();
+    expect(position.calls - before).toBe(asked);
+    expect(geolocation.position()).toEqual(granted || known ? HERE : undefined);
+  });
+
+  it('asks on every return while none has come, and not before the platform is ready', async () => {
+    const { platform, position } = start();
+    const app = TestBed.inject(FakeAppLifecycle);
+    position.granted = true;
+    app.resume();
+    await settle();
+    expect(position.calls).toBe(0);
+    platform.signalReady();
+    await settle();
+    position.answers.push('Location unavailable', 'Location unavailable');
+    app.resume();
+    await settle();
+    app.resume();
+    await settle();
+    // The one at the start, then one per return.
+    expect(position.calls).toBe(3);
   });
 });

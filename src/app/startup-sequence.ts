@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector, type ProviderToken } from '@angular/core';
+import { AppLifecycle } from './platform/app-lifecycle';
 import { AudioPlayer } from './platform/audio-player';
 import { DiagnosticLog } from './platform/diagnostic-log';
 import { PlatformInfo } from './platform/platform-info';
@@ -29,6 +30,7 @@ export class StartupSequence {
   private readonly audio = inject(AudioPlayer);
   private readonly runFlags = inject(RunFlags);
   private readonly log = inject(DiagnosticLog);
+  private readonly lifecycle = inject(AppLifecycle);
 
   run(showTerms: () => void): void {
     this.createServices();
@@ -64,7 +66,10 @@ export class StartupSequence {
     void this.injector.get(ContenidoServiceService).getContenido();
   }
 
-  /** Position (not waited for), status bar, splash screen, then the jingle once per run. */
+  /**
+   * Position (not waited for), status bar, splash screen, the jingle once per run; then, on each
+   * return to the foreground, the position once more while the run has none.
+   */
   private onPlatformReady(): void {
     this.position
       .getCurrentPosition()
@@ -72,6 +77,19 @@ export class StartupSequence {
     this.systemBars.setDefaultStatusBar().catch(() => undefined);
     this.systemBars.hideSplashScreen().catch(() => undefined);
     if (!this.runFlags.get(RunFlagKeys.musicPlayed)) void this.playAudio();
+    this.lifecycle.onResume(() => void this.askPositionAgain());
+  }
+
+  /**
+   * Refused at the start and allowed since in the phone's settings, or location turned on there:
+   * the screens that wait for the run's position place their branches once this answers. Only
+   * when no dialog would show: the permission dialog itself sends the app back and forth, and
+   * asking then would put the refused dialog up again.
+   */
+  private async askPositionAgain(): Promise<void> {
+    const geolocation = this.injector.get(GeolocationService);
+    if (geolocation.position() || !(await this.position.permitted())) return;
+    if (!geolocation.position()) await geolocation.geolocate().catch(() => undefined);
   }
 
   /** Starts the jingle; the flag is set only once playback has begun. */

@@ -1,4 +1,5 @@
-import settings from './build-settings.json';
+// By name, so that the bundle carries this build's block of the file and not the other.
+import { demo } from './build-settings.json';
 import type { Environment } from './environment.model';
 import type { AppSettings } from './settings';
 
@@ -6,7 +7,7 @@ import type { AppSettings } from './settings';
 // production mode, demo server.
 export const environment: Environment = {
   production: true,
-  REST_API: settings.demo.REST_API,
+  REST_API: demo.REST_API,
 };
 
-export const outsideAddresses: AppSettings = settings.demo.outside;
+export const outsideAddresses: AppSettings = demo.outside;

@@ -1,4 +1,5 @@
-import settings from './build-settings.json';
+// By name, so that the bundle carries this build's block of the file and not the other.
+import { production } from './build-settings.json';
 import type { Environment } from './environment.model';
 import type { AppSettings } from './settings';
 
@@ -6,7 +7,7 @@ import type { AppSettings } from './settings';
 // refuses to start while any of them is still a placeholder (`npm run native:sync -- --release`).
 export const environment: Environment = {
   production: true,
-  REST_API: settings.production.REST_API,
+  REST_API: production.REST_API,
 };
 
-export const outsideAddresses: AppSettings = settings.production.outside;
+export const outsideAddresses: AppSettings = production.outside;

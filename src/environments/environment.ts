@@ -1,12 +1,13 @@
-import settings from './build-settings.json';
+// By name, so that the bundle carries this build's block of the file and not the other.
+import { demo } from './build-settings.json';
 import type { Environment } from './environment.model';
 import type { AppSettings } from './settings';
 
 // Development build: the demo laboratory server on this machine.
 export const environment: Environment = {
   production: false,
-  REST_API: settings.demo.REST_API,
+  REST_API: demo.REST_API,
 };
 
 /** The outside addresses of this build. */
-export const outsideAddresses: AppSettings = settings.demo.outside;
+export const outsideAddresses: AppSettings = demo.outside;

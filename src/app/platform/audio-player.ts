@@ -16,6 +16,7 @@ export class CapacitorAudioPlayer extends AudioPlayer {
   private readonly platform = inject(PlatformInfo);
   private readonly window = inject(BROWSER_WINDOW);
   private readonly nativeAudio = inject(NATIVE_AUDIO_PLUGIN);
+  private configured?: Promise<void>;
 
   async play(asset: string): Promise<void> {
     if (this.platform.isNative()) {
@@ -26,9 +27,20 @@ export class CapacitorAudioPlayer extends AudioPlayer {
     await this.window.createAudio(asset).play();
   }
 
-  preloadNative(key: string, asset: string): Promise<void> {
+  async preloadNative(key: string, asset: string): Promise<void> {
+    await this.asGuest();
     // Native paths are relative to the shell's web folder.
-    return this.nativeAudio.preload({ assetId: key, assetPath: `public/${asset}`, isUrl: false });
+    await this.nativeAudio.preload({ assetId: key, assetPath: `public/${asset}`, isUrl: false });
+  }
+
+  /**
+   * Once, before the first sound: without it the plugin keeps the session that plays on silent
+   * and stops the patient's own music. Without focus iOS takes the ambient session (mixes, and
+   * the silent switch mutes it) and Android leaves the audio focus to the player that holds it.
+   */
+  private asGuest(): Promise<void> {
+    this.configured ??= this.nativeAudio.configure({ focus: false }).catch(() => undefined);
+    return this.configured;
   }
 
   playNative(key: string): Promise<void> {

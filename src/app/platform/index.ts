@@ -1,4 +1,5 @@
 import type { Provider } from '@angular/core';
+import { AppLifecycle, CapacitorAppLifecycle } from './app-lifecycle';
 import { AudioPlayer, CapacitorAudioPlayer } from './audio-player';
 import { ConsoleDiagnosticLog, DiagnosticLog } from './diagnostic-log';
 import { BrowserDisplayPreferences, DisplayPreferences } from './display-preferences';
@@ -13,6 +14,7 @@ import { RunFlags, SessionRunFlags } from './run-flags';
 import { CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { CapacitorSystemBars, SystemBars } from './system-bars';
 
+export { AppLifecycle } from './app-lifecycle';
 export { AudioPlayer } from './audio-player';
 export { DiagnosticLog } from './diagnostic-log';
 export { DisplayPreferences, prefersReducedMotion } from './display-preferences';
@@ -40,6 +42,7 @@ export function providePhoneFacilities(): Provider[] {
     { provide: RouteHandoff, useClass: MapsRouteHandoff },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     { provide: AudioPlayer, useClass: CapacitorAudioPlayer },
+    { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
     { provide: SystemBars, useClass: CapacitorSystemBars },
     { provide: DisplayPreferences, useClass: BrowserDisplayPreferences },
     { provide: IdleTasks, useClass: BrowserIdleTasks },

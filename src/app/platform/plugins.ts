@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Geolocation } from '@capacitor/geolocation';
 import { Share } from '@capacitor/share';
@@ -10,12 +11,13 @@ import { NativeAudio } from '@capacitor-community/native-audio';
 // The plugins are tokens so that the adapters' choices can be tested with fakes of them.
 
 export type CapacitorRuntime = Pick<typeof Capacitor, 'getPlatform' | 'isNativePlatform'>;
+export type AppPlugin = Pick<typeof App, 'addListener' | 'minimizeApp'>;
 export type AppLauncherPlugin = Pick<typeof AppLauncher, 'openUrl' | 'canOpenUrl'>;
-export type GeolocationPlugin = Pick<typeof Geolocation, 'getCurrentPosition'>;
+export type GeolocationPlugin = Pick<typeof Geolocation, 'getCurrentPosition' | 'checkPermissions'>;
 export type SharePlugin = Pick<typeof Share, 'share' | 'canShare'>;
 export type StatusBarPlugin = Pick<typeof StatusBar, 'setStyle'>;
 export type SplashScreenPlugin = Pick<typeof SplashScreen, 'hide'>;
-export type NativeAudioPlugin = Pick<typeof NativeAudio, 'preload' | 'play'>;
+export type NativeAudioPlugin = Pick<typeof NativeAudio, 'configure' | 'preload' | 'play'>;
 
 /** What the web adapters need of the browser window. */
 export interface BrowserWindow {
@@ -32,6 +34,10 @@ export interface BrowserWindow {
 export const CAPACITOR_RUNTIME = new InjectionToken<CapacitorRuntime>('CAPACITOR_RUNTIME', {
   providedIn: 'root',
   factory: () => Capacitor,
+});
+export const APP_PLUGIN = new InjectionToken<AppPlugin>('APP_PLUGIN', {
+  providedIn: 'root',
+  factory: () => App,
 });
 export const APP_LAUNCHER_PLUGIN = new InjectionToken<AppLauncherPlugin>('APP_LAUNCHER_PLUGIN', {
   providedIn: 'root',

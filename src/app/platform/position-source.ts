@@ -17,6 +17,8 @@ export interface Position {
 export abstract class PositionSource {
   /** Rejects when the position is refused or unavailable. */
   abstract getCurrentPosition(): Promise<Position>;
+  /** Whether the phone gives the position now without asking the patient (no dialog shown). */
+  abstract permitted(): Promise<boolean>;
 }
 
 /**
@@ -36,5 +38,14 @@ export class CapacitorPositionSource extends PositionSource {
 
   getCurrentPosition(): Promise<Position> {
     return this.plugin.getCurrentPosition({ ...DEFAULT_POSITION_OPTIONS });
+  }
+
+  async permitted(): Promise<boolean> {
+    try {
+      return (await this.plugin.checkPermissions()).location === 'granted';
+    } catch {
+      // The phone's location services are off: no position either way.
+      return false;
+    }
   }
 }

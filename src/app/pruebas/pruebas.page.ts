@@ -1,17 +1,9 @@
-import {
-  afterNextRender,
-  ApplicationRef,
-  Component,
-  inject,
-  type OnInit,
-  signal,
-} from '@angular/core';
+import { ApplicationRef, Component, inject, type OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { DisplayPreferences } from '../platform/display-preferences';
 import { absolute, RoutePaths } from '../routes';
 import { PruebasService } from '../services/API/pruebas.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
@@ -35,7 +27,7 @@ interface SheetChoice {
 /** A phone busy drawing a long list is idle within seconds; the pull to refresh waits for it that long. */
 const PULL_READY_LATEST_MS = 10_000;
 
-/** Height of one row of the list at the default text size, fixed so that only the rows in view are drawn. */
+/** Height of one row of the list at the default text size, until its ruler has been drawn. */
 export const ROW_HEIGHT = 64;
 
 @Component({
@@ -74,22 +66,14 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
    */
   protected readonly byPosition = (index: number): number => index;
 
-  /**
-   * The rows grow with the text when the phone draws it large. The text size is read once the
-   * screen is drawn, as reading it before makes the phone work out the page's style ahead of its
-   * first frame; until then the rows count at the default size.
-   */
-  protected readonly rowHeight = signal(ROW_HEIGHT);
+  /** The rows grow with the text when the phone draws it large, as their ruler does. */
+  protected readonly rowHeight = ROW_HEIGHT;
 
   /** The pull to refresh, made once the phone has drawn the screen and is idle. */
   protected readonly pullReady = signal(false);
 
   constructor() {
     super('nombre', 'pruebas');
-    const display = inject(DisplayPreferences);
-    afterNextRender({
-      read: () => this.rowHeight.set(Math.round(ROW_HEIGHT * display.textScale())),
-    });
     this.idle.whenIdle(() => this.pullReady.set(true), PULL_READY_LATEST_MS);
   }
 

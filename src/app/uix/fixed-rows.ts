@@ -1,4 +1,12 @@
-import { Directive, forwardRef, input, type OnChanges } from '@angular/core';
+import {
+  Directive,
+  forwardRef,
+  input,
+  type OnChanges,
+  type OnDestroy,
+  type OnInit,
+  signal,
+} from '@angular/core';
 import {
   type CdkVirtualScrollViewport,
   FixedSizeVirtualScrollStrategy,
@@ -53,7 +61,13 @@ export class FixedRowsStrategy extends FixedSizeVirtualScrollStrategy {
   }
 }
 
-/** A virtual list of rows as many pixels high as it is given, drawn by `FixedRowsStrategy`. */
+/**
+ * A virtual list whose rows are drawn, and counted, at the height of its ruler: an element styled
+ * as a row at its fullest, never shown. The rows take that height from `--fixed-row-height`, so
+ * the drawn and the counted heights are one number at any text size, however the phone enlarges
+ * text (a web view's text zoom need not show in the root's font size). The ruler is watched, not
+ * asked: its size is reported after a layout the page makes anyway, never forcing one.
+ */
 @Directive({
   selector: 'cdk-virtual-scroll-viewport[appFixedRows]',
   providers: [
@@ -63,12 +77,38 @@ export class FixedRowsStrategy extends FixedSizeVirtualScrollStrategy {
       deps: [forwardRef(() => FixedRows)],
     },
   ],
+  host: { '[style.--fixed-row-height.px]': 'height()' },
 })
-export class FixedRows implements OnChanges {
+export class FixedRows implements OnChanges, OnInit, OnDestroy {
+  /** The rows' height until the ruler has been drawn. */
   readonly rowHeight = input.required<number>({ alias: 'appFixedRows' });
+  readonly ruler = input<HTMLElement>();
   readonly strategy = new FixedRowsStrategy(0);
+  protected readonly height = signal(0);
+  private observer?: ResizeObserver;
 
   ngOnChanges(): void {
-    this.strategy.setRowHeight(this.rowHeight());
+    this.setHeight(this.rowHeight());
+  }
+
+  ngOnInit(): void {
+    const ruler = this.ruler();
+    if (!ruler || typeof ResizeObserver === 'undefined') return;
+    this.observer = new ResizeObserver(([entry]) => {
+      const drawn = Math.ceil(entry.borderBoxSize[0]?.blockSize ?? 0);
+      // Nothing is drawn while the screen is out of view.
+      if (drawn > 0) this.setHeight(drawn);
+    });
+    this.observer.observe(ruler);
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+  }
+
+  private setHeight(rowHeight: number): void {
+    if (rowHeight === this.height()) return;
+    this.height.set(rowHeight);
+    this.strategy.setRowHeight(rowHeight);
   }
 }

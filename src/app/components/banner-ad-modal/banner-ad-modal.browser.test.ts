@@ -36,13 +36,16 @@ describe('the banner modal opened from the home screen', () => {
       [],
       [
         provideZonelessChangeDetection(),
-        provideIonicAngular({ animated: false }),
+        // The kit takes the phone's back button as it does in the shells.
+        provideIonicAngular({ animated: false, hardwareBackButton: true }),
         provideHttpClient(),
         provideHttpClientTesting(),
         // The home screen's own provider, as its component declares it.
         BranchLocator,
       ],
     );
+    // The kit starts taking the back button once its app element has loaded.
+    if (!document.querySelector('ion-app')) document.body.append(document.createElement('ion-app'));
     const home = TestBed.runInInjectionContext(() => new HomePage());
     await home.openModal(BANNER);
     modal = (await shown('ion-modal')) as HTMLIonModalElement;
@@ -96,5 +99,18 @@ describe('the banner modal opened from the home screen', () => {
     modal.querySelector<HTMLElement>(selector)!.click();
     const { data, role } = await dismissed;
     expect([data, role]).toEqual([undefined, undefined]);
+  });
+
+  it("the phone's back button closes it", async () => {
+    let role: string | undefined;
+    void modal.onDidDismiss().then((result) => (role = result.role));
+    // What the App plugin raises in the Android shell for each press; pressed again until the
+    // kit, which starts listening once its app element has loaded, has taken it.
+    for (let i = 0; i < 100 && role === undefined; i++) {
+      document.dispatchEvent(new Event('backbutton'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(role).toBe('backdrop');
+    expect(document.querySelector('ion-modal')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // Fakes of the facilities through which the app reaches out: pages, other apps, maps, the share
-// sheet, sound, the system bars, the display and its idle moments.
+// sheet, sound, the system bars, the display and its idle moments, the app's own life.
+import { AppLifecycle } from '../app-lifecycle';
 import { AudioPlayer } from '../audio-player';
 import { DisplayPreferences } from '../display-preferences';
 import { IdleTasks } from '../idle-tasks';
@@ -98,5 +99,25 @@ export class FakeIdleTasks extends IdleTasks {
   whenIdle(task: () => void): void {
     if (this.hold) this.held.push(task);
     else task();
+  }
+}
+
+/** Records what the app asked of its life on the phone; `resume()` brings it back to the front. */
+export class FakeAppLifecycle extends AppLifecycle {
+  backButtonTaken = false;
+  left = 0;
+  private readonly resumeListeners: (() => void)[] = [];
+  takeBackButton(): void {
+    this.backButtonTaken = true;
+  }
+  onResume(listener: () => void): void {
+    this.resumeListeners.push(listener);
+  }
+  async leave(): Promise<void> {
+    this.left++;
+  }
+  /** The app comes back to the foreground. */
+  resume(): void {
+    this.resumeListeners.forEach((listener) => listener());
   }
 }

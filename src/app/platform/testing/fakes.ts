@@ -4,6 +4,7 @@ import { KeyValueStore } from '../key-value-store';
 import { PlatformInfo } from '../platform-info';
 import { PositionSource, type Position } from '../position-source';
 import { RunFlags } from '../run-flags';
+import { AppLifecycle } from '../app-lifecycle';
 import { AudioPlayer } from '../audio-player';
 import { DisplayPreferences } from '../display-preferences';
 import { IdleTasks } from '../idle-tasks';
@@ -13,6 +14,7 @@ import { RouteHandoff } from '../route-handoff';
 import { ShareSheet } from '../share-sheet';
 import { SystemBars } from '../system-bars';
 import {
+  FakeAppLifecycle,
   FakeAudioPlayer,
   FakeDisplayPreferences,
   FakeIdleTasks,
@@ -99,6 +101,8 @@ export class FakeKeyValueStore extends KeyValueStore {
 
 export class FakePositionSource extends PositionSource {
   calls = 0;
+  /** The phone gives the position without a dialog. */
+  granted = false;
   /** Each call takes the next answer; a string is a refusal with that message. */
   readonly answers: (Position | string)[] = [];
   /** Calls with no queued answer stay pending, like a position service that never answers. */
@@ -107,6 +111,9 @@ export class FakePositionSource extends PositionSource {
     const answer = this.answers.shift();
     if (answer === undefined) return new Promise<Position>(() => undefined);
     return typeof answer === 'string' ? Promise.reject(new Error(answer)) : Promise.resolve(answer);
+  }
+  async permitted(): Promise<boolean> {
+    return this.granted;
   }
 }
 
@@ -127,6 +134,7 @@ export function provideFakePhoneFacilities(): Provider[] {
     [RouteHandoff, FakeRouteHandoff],
     [ShareSheet, FakeShareSheet],
     [AudioPlayer, FakeAudioPlayer],
+    [AppLifecycle, FakeAppLifecycle],
     [SystemBars, FakeSystemBars],
     [DisplayPreferences, FakeDisplayPreferences],
     [IdleTasks, FakeIdleTasks],

@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { providePhoneFacilities } from '../index';
 import {
   APP_LAUNCHER_PLUGIN,
+  APP_PLUGIN,
   BROWSER_WINDOW,
   CAPACITOR_RUNTIME,
   GEOLOCATION_PLUGIN,
@@ -22,7 +23,14 @@ export const PAGE_ADDRESS = 'https://app.sarvela.example/';
 /** Fakes of the Capacitor plugins and the browser window, recording every call. */
 export function setUpAdapters(
   kind: Kind,
-  { canShare = true, storageFails = false, audioRefuses = false, clipboardRefuses = false } = {},
+  {
+    canShare = true,
+    storageFails = false,
+    audioRefuses = false,
+    clipboardRefuses = false,
+    /** What the position permission check answers; an error when location services are off. */
+    positionPermission = 'granted' as string | Error,
+  } = {},
 ) {
   const calls: unknown[][] = [];
   const record =
@@ -32,6 +40,7 @@ export function setUpAdapters(
       return answer;
     };
   const storage = new Map<string, string>();
+  const listeners: { eventName: string; listener: () => void }[] = [];
   TestBed.configureTestingModule({
     providers: [
       providePhoneFacilities(),
@@ -50,7 +59,16 @@ export function setUpAdapters(
           },
         },
       },
-      { provide: GEOLOCATION_PLUGIN, useValue: { getCurrentPosition: record('Geolocation') } },
+      {
+        provide: GEOLOCATION_PLUGIN,
+        useValue: {
+          getCurrentPosition: record('Geolocation'),
+          checkPermissions: async () => {
+            if (positionPermission instanceof Error) throw positionPermission;
+            return { location: positionPermission, coarseLocation: positionPermission };
+          },
+        },
+      },
       {
         provide: SHARE_PLUGIN,
         useValue: { share: record('Share.share'), canShare: async () => ({ value: canShare }) },
@@ -59,7 +77,22 @@ export function setUpAdapters(
       { provide: SPLASH_SCREEN_PLUGIN, useValue: { hide: record('SplashScreen.hide') } },
       {
         provide: NATIVE_AUDIO_PLUGIN,
-        useValue: { preload: record('NativeAudio.preload'), play: record('NativeAudio.play') },
+        useValue: {
+          configure: record('NativeAudio.configure'),
+          preload: record('NativeAudio.preload'),
+          play: record('NativeAudio.play'),
+        },
+      },
+      {
+        provide: APP_PLUGIN,
+        useValue: {
+          addListener: async (eventName: string, listener: () => void) => {
+            calls.push(['App.addListener', eventName]);
+            listeners.push({ eventName, listener });
+            return { remove: async () => undefined };
+          },
+          minimizeApp: record('App.minimizeApp'),
+        },
       },
       {
         provide: BROWSER_WINDOW,
@@ -91,5 +124,8 @@ export function setUpAdapters(
       },
     ],
   });
-  return { calls, storage };
+  /** The phone raises an event of the App plugin, as its native side would. */
+  const raise = (eventName: string) =>
+    listeners.filter((one) => one.eventName === eventName).forEach((one) => one.listener());
+  return { calls, storage, raise };
 }
