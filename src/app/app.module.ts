@@ -26,6 +26,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { registerAppIcons } from './icons';
 import { provideOfflineShell } from './offline-shell';
+import { provideMarkupLinksThroughLauncher } from './services/UIX/launcher.service';
 import { provideKit } from './uix/provide-kit';
 import {
   prefersReducedMotion,
@@ -67,6 +68,7 @@ const reducedMotion = prefersReducedMotion();
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePhoneFacilities(),
+    provideMarkupLinksThroughLauncher(),
     provideOfflineShell(),
   ],
   bootstrap: [AppComponent],

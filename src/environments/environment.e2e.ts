@@ -1,6 +1,5 @@
 import settings from './build-settings.json';
-import type { Environment } from './environment.model';
-import type { AppSettings } from './settings';
+import type { AppSettings, Environment } from './environment.model';
 
 // Optimised build used by the browser tests, the benchmarks and the shells' development sync:
 // production mode, demo server.

@@ -1,6 +1,5 @@
 import settings from './build-settings.json';
-import type { Environment } from './environment.model';
-import type { AppSettings } from './settings';
+import type { AppSettings, Environment } from './environment.model';
 
 // A release: the laboratory's own server and pages, filled in build-settings.json. A store build
 // refuses to start while any of them is still a placeholder (`npm run native:sync -- --release`).

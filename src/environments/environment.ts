@@ -1,6 +1,5 @@
 import settings from './build-settings.json';
-import type { Environment } from './environment.model';
-import type { AppSettings } from './settings';
+import type { AppSettings, Environment } from './environment.model';
 
 // Development build: the demo laboratory server on this machine.
 export const environment: Environment = {

@@ -19,7 +19,7 @@ import { TermsConsent } from '../services/API/terms-consent.service';
 import { LauncherService } from '../services/UIX/launcher.service';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 import { APP_SETTINGS } from '../app-settings';
-import { markupCleanerReady } from '../utils/Pipes/html-render.pipe';
+import { markupCleanerReady } from '../security/server-markup';
 
 /** The title while the terms cannot be shown. */
 export const UNAVAILABLE_TITLE = 'Términos y condiciones';

@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { FakeOutsideOpener, provideFakePhoneFacilities } from '../../platform/testing/fakes';
-import { CustomPipesModule } from './custom-pipes.module';
-import { loadMarkupCleaner } from './html-render.pipe';
+import { FakeOutsideOpener, provideFakePhoneFacilities } from '../platform/testing/fakes';
+import { provideMarkupLinksThroughLauncher } from '../services/UIX/launcher.service';
+import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
+import { loadMarkupCleaner } from './server-markup';
 
 // Every way a hostile answer could try to run code; each would call the sentinel.
 const HOSTILE = `
@@ -43,7 +44,11 @@ describe('htmlRender in a real browser', () => {
     calls.length = 0;
     (window as unknown as { __pwned: (by: string) => void }).__pwned = (by) => calls.push(by);
     TestBed.configureTestingModule({
-      providers: [provideFakePhoneFacilities(), provideRouter([])],
+      providers: [
+        provideFakePhoneFacilities(),
+        provideMarkupLinksThroughLauncher(),
+        provideRouter([]),
+      ],
     });
   });
 

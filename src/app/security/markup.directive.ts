@@ -1,15 +1,17 @@
-import { Directive, ElementRef, HostListener, inject, Input } from '@angular/core';
-import { LauncherService } from '../../services/UIX/launcher.service';
-import { type RenderedMarkup } from './html-render.pipe';
+import { Directive, ElementRef, HostListener, inject, InjectionToken, Input } from '@angular/core';
+import { type RenderedMarkup } from './server-markup';
 
 /**
- * Shows markup that came through `htmlRender`, and hands its links to the launcher so that they
- * open outside the app, never inside the web view.
+ * Where a link in server markup goes. The app provides its launcher, so that links open outside
+ * the app, never inside the web view; this room knows nothing of the launcher itself.
  */
+export const MARKUP_LINK_OPENER = new InjectionToken<(href: string) => void>('MARKUP_LINK_OPENER');
+
+/** Shows markup that came through `htmlRender`, and hands its links to `MARKUP_LINK_OPENER`. */
 @Directive({ selector: '[appMarkup]', standalone: false })
 export class MarkupDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly launcher = inject(LauncherService);
+  private readonly openLink = inject(MARKUP_LINK_OPENER);
 
   @Input() set appMarkup(markup: RenderedMarkup | '' | null | undefined) {
     // Only the markup policy's output arrives here; the page refuses plain strings.
@@ -22,6 +24,6 @@ export class MarkupDirective {
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');
-    if (href) this.launcher.openPage(href);
+    if (href) this.openLink(href);
   }
 }
