@@ -115,7 +115,6 @@ export const routes: Routes = [
       import('./multimedios/multimedios.module').then((m) => m.MultimediosPageModule),
     ),
   },
-  // A brand of the services screen, with its models.
   {
     path: `${RoutePaths.modelos}/:marca`,
     loadChildren: screenModule(() =>

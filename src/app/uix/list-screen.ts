@@ -59,6 +59,8 @@ export abstract class ListScreen<T = unknown> {
     this.shownCount.set(pageSize);
   }
 
+  // Set `descending` means ascending: each screen calls `sort` once as it is made, which leaves the
+  // list ascending, so that the patient's first tap gives the descending order.
   sort(): void {
     this.descending.update((descending) => !descending);
     this.order.set(this.descending() ? 1 : -1);

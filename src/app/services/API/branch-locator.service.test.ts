@@ -53,6 +53,7 @@ const placed = (locator: BranchLocator) =>
 
 describe('BranchLocator', () => {
   afterEach(() => vi.useRealTimers());
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('gives each branch its phones and, once located, its distance; names the nearest', async () => {
     const { locator, answer } = setUp(SANTO_DOMINGO);

@@ -29,7 +29,10 @@ export class MarcasModelosServiceService {
   Marcas?: MarcaRecord[];
   Modelos?: ModeloRecord[];
 
-  /** Settles once both loads of the creation have finished (never, when one of them fails). */
+  /**
+   * Settles once both loads of the creation have finished (never, when one of them fails); public
+   * so that a test can wait for them, as `getModelosMarcasWhenLoaded` does.
+   */
   readonly loaded: Promise<void>;
   private loading = true;
 
@@ -47,7 +50,10 @@ export class MarcasModelosServiceService {
     });
   }
 
-  /** True while the loads started at creation are under way. */
+  /**
+   * True while the loads started at creation are under way: what `getModelosMarcasWhenLoaded`
+   * asks, and a test with it.
+   */
   get loadsUnderWay(): boolean {
     return this.loading;
   }
@@ -112,7 +118,7 @@ export class MarcasModelosServiceService {
    */
   async getModelosMarcasWhenLoaded(): Promise<MarcaRecord[] | undefined> {
     const marcas = await this.getModelosMarcas();
-    if (marcas || !this.loading) return marcas;
+    if (marcas || !this.loadsUnderWay) return marcas;
     await this.loaded;
     return this.getModelosMarcas();
   }
