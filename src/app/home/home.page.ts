@@ -79,7 +79,8 @@ export class HomePage implements OnInit {
 
   /**
    * The branches first, then the position; an empty first list is asked for once more under the
-   * overlay. The nearest branch follows from the two, and from any position that comes later.
+   * overlay once a position is known. The nearest branch follows from the two through the
+   * locator's signals, and so from any position that comes later.
    */
   private async findNearestBranch(
     branches: Promise<CollectionAnswer<SucursalRecord> | undefined>,
@@ -87,7 +88,8 @@ export class HomePage implements OnInit {
     const first = await branches;
     if (!first) return;
     this.offline.set(first.stored);
-    if (!(await this.locator.locate())) return;
+    await this.locator.locate();
+    if (!this.locator.located()) return;
     if (this.sucursales().length === 0) {
       void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
       const again = await this.locator.download();

@@ -80,17 +80,25 @@ export class CollectionSource<T> {
   }
 
   /**
-   * A service's creation download: once the server answers, the service keeps the list, the
-   * store gets a copy when every entry was a record, and the list is written to the log (both
-   * once the phone is idle).
+   * A service's creation download, the one way every service keeps its first list: once it
+   * comes, the service keeps it, the store gets a copy when every entry was a record, and, unless
+   * `logged` is false, the list is written to the log (both once the phone is idle). By default the
+   * list is the server's (`fetch`; a stored copy it falls back on is not kept); with `storedFirst`
+   * it is the stored list when there is one (`storedFirst`), and that is written back. Settles once
+   * the list is kept; never when none comes.
    */
-  keepFirst(keep: (list: T[]) => void): void {
-    void this.fetch().then((answer) => {
-      if (!answer || answer.stored) return;
+  keepFirst(
+    keep: (list: T[]) => void,
+    { storedFirst = false, logged = true }: { storedFirst?: boolean; logged?: boolean } = {},
+  ): Promise<void> {
+    const first = storedFirst
+      ? this.storedFirst()
+      : this.fetch().then((answer) => (answer && !answer.stored ? answer : never<ListAnswer<T>>()));
+    return first.then((answer) => {
       keep(answer.records);
       if (answer.complete) this.save(answer.records);
       // Writing a long list out costs about as much as storing it, so it waits as long.
-      this.idle.whenIdle(() => this.log.log(answer.records), STORE_WRITE_LATEST_MS);
+      if (logged) this.idle.whenIdle(() => this.log.log(answer.records), STORE_WRITE_LATEST_MS);
     });
   }
 

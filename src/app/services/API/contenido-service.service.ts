@@ -18,7 +18,7 @@ export class ContenidoServiceService {
 
   constructor() {
     this.log.log('fetching');
-    this.source.keepFirst((list) => (this.Contenido = list));
+    void this.source.keepFirst((list) => (this.Contenido = list));
   }
 
   /** Settles with the server's list, or never. */

@@ -37,14 +37,10 @@ export class MarcasModelosServiceService {
   private loading = true;
 
   constructor() {
-    const brands = this.brands.storedFirst().then((answer) => {
-      this.Marcas = answer.records;
-      if (answer.complete) this.brands.save(answer.records);
-    });
-    const models = this.models.storedFirst().then((answer) => {
-      this.Modelos = answer.records;
-      if (answer.complete) this.models.save(answer.records);
-    });
+    // The stored lists when they are there, and no list written to the log.
+    const first = { storedFirst: true, logged: false };
+    const brands = this.brands.keepFirst((list) => (this.Marcas = list), first);
+    const models = this.models.keepFirst((list) => (this.Modelos = list), first);
     this.loaded = Promise.all([brands, models]).then(() => {
       this.loading = false;
     });
