@@ -25,7 +25,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { registerAppIcons } from './icons';
-import { provideOfflineShell } from './offline-shell';
+import { provideOfflineWorker } from './offline-worker';
 import { provideMarkupLinksThroughLauncher } from './services/UIX/launcher.service';
 import { provideKit } from './uix/provide-kit';
 import {
@@ -69,7 +69,7 @@ const reducedMotion = prefersReducedMotion();
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePhoneFacilities(),
     provideMarkupLinksThroughLauncher(),
-    provideOfflineShell(),
+    provideOfflineWorker(),
   ],
   bootstrap: [AppComponent],
 })

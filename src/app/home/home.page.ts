@@ -51,7 +51,7 @@ export class HomePage implements OnInit {
   protected readonly settings = inject(APP_SETTINGS);
 
   /** The branches as this screen downloaded them, with their distances once located. */
-  readonly sucursales = this.locator.sucursales;
+  readonly sucursales = this.locator.placedBranches;
   readonly sucursalMasCercana = this.locator.sucursalMasCercana;
   data?: BannerRecord[];
 

@@ -49,7 +49,7 @@ function setUp(...answers: (Position | string)[]) {
 }
 
 const placed = (locator: BranchLocator) =>
-  locator.sucursales().map((s) => [s.name, s.Distancia, s.TelefonoList]);
+  locator.placedBranches().map((s) => [s.name, s.Distancia, s.TelefonoList]);
 
 describe('BranchLocator', () => {
   afterEach(() => vi.useRealTimers());
@@ -84,7 +84,7 @@ describe('BranchLocator', () => {
     await locator.locate();
     const held = TestBed.inject(SucursalesService).Sucursales;
     expect(held).toEqual(BRANCHES);
-    expect(locator.sucursales()[0]).not.toBe(held[0]);
+    expect(locator.placedBranches()[0]).not.toBe(held[0]);
   });
 
   it('is pending while the phone is silent, gives up after its patience, and takes a late answer', async () => {
@@ -132,6 +132,6 @@ describe('BranchLocator', () => {
     await locator.locate();
     expect(other.sucursalMasCercana()?.name).toBe('Naco');
     // Each screen has records of its own.
-    expect(other.sucursales()[2]).not.toBe(locator.sucursales()[2]);
+    expect(other.placedBranches()[2]).not.toBe(locator.placedBranches()[2]);
   });
 });

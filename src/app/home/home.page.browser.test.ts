@@ -3,11 +3,11 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { HomePage } from '../../home/home.page';
-import { BranchLocator } from '../../services/API/branch-locator.service';
-import { registerAppIcons } from '../../icons';
-import { FakeOutsideOpener } from '../../platform/testing/fakes';
-import { settle, setUpPhone, TEST_SETTINGS } from '../../platform/testing/set-up';
+import { HomePage } from './home.page';
+import { BranchLocator } from '../services/API/branch-locator.service';
+import { registerAppIcons } from '../icons';
+import { FakeOutsideOpener } from '../platform/testing/fakes';
+import { settle, setUpPhone, TEST_SETTINGS } from '../platform/testing/set-up';
 
 const BANNER = {
   Image: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',

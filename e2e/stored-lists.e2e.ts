@@ -4,6 +4,20 @@ import type { Page } from '@playwright/test';
 import { apiRoute, DEMO_SERVER_URL, servedUrl } from './browser';
 import { expect, expectScreen, shownPage, STORE_PREFIX, tapMenuEntry, test } from './fixtures';
 
+const OFFLINE_NOTICE = 'Sin conexión: mostrando los datos guardados.';
+
+/**
+ * The kit's refresher reports a pull with its `ionRefresh` event; the drag gesture itself is the
+ * kit's own and is not replayed here.
+ */
+async function pullToRefresh(page: Page) {
+  const refresher = shownPage(page).locator('ion-refresher');
+  await expect(refresher).toHaveCount(1);
+  await refresher.evaluate((element) =>
+    element.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })),
+  );
+}
+
 /** What the app's persistent store holds, read from the web view's storage under its name. */
 function storedValues(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate((prefix) => {
@@ -132,5 +146,71 @@ test.describe('on a phone with no idle moment', () => {
     });
     const served = await (await request.get(servedUrl(CollectionPaths.pruebas))).json();
     await expect.poll(async () => (await storedValues(page))['pruebas']).toEqual(served);
+  });
+});
+
+test.describe('no connection after a first run', () => {
+  /** A first run stores the lists; then the laboratory's server can no longer be reached. */
+  async function goOffline(page: Page) {
+    await page.goto('/pruebas');
+    const catalogue = await expectScreen(page, 'Pruebas');
+    await expect(catalogue.locator('.prueba-row').first()).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (prefix) => ['pruebas', 'sucursales'].map((k) => !!localStorage.getItem(prefix + k)),
+          STORE_PREFIX,
+        ),
+      )
+      .toEqual([true, true]);
+    await page.context().route(apiRoute(), (route) => route.abort('internetdisconnected'));
+  }
+
+  test('the catalogue, the branches and home show the stored lists and the notice', async ({
+    page,
+  }) => {
+    await goOffline(page);
+    for (const [path, title, rows] of [
+      ['/pruebas', 'Pruebas', '.prueba-row'],
+      ['/sucursales', 'Sucursales', '.sucursal'],
+      ['/home', 'Inicio', '.nearest-row'],
+    ] as const) {
+      await page.goto(path);
+      const screen = await expectScreen(page, title);
+      await expect(screen.locator(rows).first()).toBeVisible();
+      await expect(screen.getByRole('status').filter({ hasText: OFFLINE_NOTICE })).toBeVisible();
+    }
+  });
+
+  test('once the server is back, a pull on the list brings the fresh one', async ({ page }) => {
+    await goOffline(page);
+    await page.goto('/pruebas');
+    const catalogue = await expectScreen(page, 'Pruebas');
+    await expect(catalogue.getByText(OFFLINE_NOTICE)).toBeVisible();
+    await page.context().unroute(apiRoute());
+    await page.context().route(apiRoute(CollectionPaths.pruebas), (route) =>
+      route.fulfill({
+        json: [{ _id: 'n1', nombre: 'Prueba recién llegada', requiere_ayuna: true }],
+      }),
+    );
+    await pullToRefresh(page);
+    await expect(catalogue.locator('.prueba-row')).toHaveText(['Prueba recién llegada']);
+    await expect(catalogue.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+  });
+
+  test('the services screen says so when a pull cannot reach the server, and not once it can', async ({
+    page,
+  }) => {
+    await page.goto('/servicios');
+    const services = await expectScreen(page, 'Servicios');
+    await expect(services.locator('.marca').first()).toBeVisible();
+    await expect(services.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+    await page.context().route(apiRoute(), (route) => route.abort('internetdisconnected'));
+    await pullToRefresh(page);
+    await expect(services.getByRole('status').filter({ hasText: OFFLINE_NOTICE })).toBeVisible();
+    await expect(services.locator('.marca').first()).toBeVisible();
+    await page.context().unroute(apiRoute());
+    await pullToRefresh(page);
+    await expect(services.getByText(OFFLINE_NOTICE)).toHaveCount(0);
   });
 });

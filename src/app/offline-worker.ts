@@ -14,17 +14,17 @@ export const SERVICE_WORKER_SCRIPT = 'sarvela-worker.js';
  * shells, whose web view already serves the app from the phone, nor in the development server,
  * which writes no worker.
  */
-export function provideOfflineShell(): (Provider | EnvironmentProviders)[] {
+export function provideOfflineWorker(): (Provider | EnvironmentProviders)[] {
   return [
     provideServiceWorker(SERVICE_WORKER_SCRIPT),
     {
       provide: SwRegistrationOptions,
-      useFactory: () => offlineShellOptions(inject(PlatformInfo), isDevMode()),
+      useFactory: () => offlineWorkerOptions(inject(PlatformInfo), isDevMode()),
     },
   ];
 }
 
-export function offlineShellOptions(
+export function offlineWorkerOptions(
   platform: PlatformInfo,
   developmentBuild: boolean,
 ): SwRegistrationOptions {

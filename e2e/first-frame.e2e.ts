@@ -34,22 +34,22 @@ const rounded = (rect: DOMRect) => {
   return { x, y, width, height } as DOMRect;
 };
 
-/** The shell's frame, on a page whose scripts (all but index.html's own) never load. */
-async function shellFrame(page: Page, path: string): Promise<Frame> {
+/** The first frame, on a page whose scripts (all but index.html's own) never load. */
+async function firstFrame(page: Page, path: string): Promise<Frame> {
   await page.route('**/*.js', (route) => route.abort());
   await page.goto(path);
-  const shell = page.locator('.app-shell');
-  await expect(shell).toBeVisible();
-  await expect(shell).toHaveAttribute('aria-hidden', 'true');
-  await expect(shell).toHaveAttribute('inert');
+  const frame = page.locator('.first-frame');
+  await expect(frame).toBeVisible();
+  await expect(frame).toHaveAttribute('aria-hidden', 'true');
+  await expect(frame).toHaveAttribute('inert');
   await expect
     .poll(() =>
-      shell.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      frame.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
     )
     .toBeGreaterThan(0);
-  return shell.evaluate((element) => {
-    const bar = element.querySelector('.app-shell-bar')!;
-    const menu = element.querySelector('.app-shell-menu')!;
+  return frame.evaluate((element) => {
+    const bar = element.querySelector('.first-frame-bar')!;
+    const menu = element.querySelector('.first-frame-menu')!;
     const logo = element.querySelector('img')!;
     const box = (node: Element) => {
       const { x, y, width, height } = node.getBoundingClientRect();
@@ -76,7 +76,7 @@ function appFrame(page: Page): Promise<Frame> {
   return page.evaluate(() => window.__firstFrame);
 }
 
-/** Records the first screen's parts at its entry, before the shell under it is removed. */
+/** Records the first screen's parts at its entry, before the first frame under it is removed. */
 async function recordFirstFrame(page: Page): Promise<void> {
   await page.addInitScript(() => {
     document.addEventListener(
@@ -125,7 +125,7 @@ async function recordLayoutShifts(page: Page): Promise<void> {
     // the content's box.
     const shared = (node: Node | null) =>
       node instanceof Element &&
-      (node.closest('.app-shell, app-navbar-logo') !== null ||
+      (node.closest('.first-frame, app-navbar-logo') !== null ||
         ['ION-HEADER', 'ION-TOOLBAR', 'ION-CONTENT'].includes(node.nodeName));
     const take = (entries: PerformanceEntryList) => {
       for (const entry of entries as unknown as {
@@ -248,7 +248,7 @@ for (const { textSize, root, bar } of TEXT_SIZES) {
         if (!termsAccepted) await shortTermsTitle(context);
         const blocked = await context.newPage();
         if (termsAccepted) await seedAcceptedTerms(blocked);
-        const shell = await shellFrame(blocked, path);
+        const frame = await firstFrame(blocked, path);
         const before = await blocked.screenshot();
 
         await recordFirstFrame(page);
@@ -257,12 +257,12 @@ for (const { textSize, root, bar } of TEXT_SIZES) {
         const shown = page.locator(`ion-router-outlet > ${screen}:not(.ion-page-hidden)`);
         await expect(shown).toBeVisible();
         await expect(shown).not.toHaveClass(/ion-page-invisible/);
-        await expect(page.locator('.app-shell')).toHaveCount(0);
+        await expect(page.locator('.first-frame')).toHaveCount(0);
         await SETTLED[screen]!(shown);
         await expect(page.locator('ion-loading')).toHaveCount(0);
 
         const first = await appFrame(page);
-        expect(first).toEqual(shell);
+        expect(first).toEqual(frame);
         expect(rounded(first.bar).height).toBe(termsAccepted ? bar : 56);
         // At 200 % two screens' content still moves where a line wraps that its room holds on one
         // line: the nearest branch's name, and the home screen's position line (a room for two
@@ -275,10 +275,10 @@ for (const { textSize, root, bar } of TEXT_SIZES) {
         // first screen: the menu button and the title are the app's alone.
         const after = await page.screenshot();
         const area = {
-          x: shell.logo.x - 8,
+          x: frame.logo.x - 8,
           y: 0,
-          width: 390 - shell.logo.x + 8,
-          height: shell.bar.height,
+          width: 390 - frame.logo.x + 8,
+          height: frame.bar.height,
         };
         expect(await differingPixels(blocked, [before, after], area)).toBe(0);
       });
@@ -322,8 +322,8 @@ test.describe('where the first screen or its look is not known for sure', () => 
       await page.route('**/*.js', (route) => route.abort());
       await prepare?.(page);
       await page.goto(path);
-      await expect(page.locator('.app-shell')).toBeAttached();
-      await expect(page.locator('.app-shell')).toBeHidden();
+      await expect(page.locator('.first-frame')).toBeAttached();
+      await expect(page.locator('.first-frame')).toBeHidden();
     });
   }
 
@@ -333,7 +333,7 @@ test.describe('where the first screen or its look is not known for sure', () => 
     test('nothing is drawn before the app', async ({ page }) => {
       await page.route('**/*.js', (route) => route.abort());
       await page.goto('/sucursales');
-      await expect(page.locator('.app-shell')).toBeHidden();
+      await expect(page.locator('.first-frame')).toBeHidden();
     });
   });
 
@@ -345,6 +345,6 @@ test.describe('where the first screen or its look is not known for sure', () => 
     );
     await page.route('**/*.js', (route) => route.abort());
     await page.goto('/home?ionic:mode=md');
-    await expect(page.locator('.app-shell')).toBeVisible();
+    await expect(page.locator('.first-frame')).toBeVisible();
   });
 });

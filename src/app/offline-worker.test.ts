@@ -1,4 +1,4 @@
-import { offlineShellOptions } from './offline-shell';
+import { offlineWorkerOptions } from './offline-worker';
 import { FakePlatformInfo } from './platform/testing/fakes';
 
 describe('the offline copy of the web app', () => {
@@ -9,6 +9,6 @@ describe('the offline copy of the web app', () => {
   ])('%s', (_name, native, developmentBuild, enabled) => {
     const platform = new FakePlatformInfo();
     platform.native = native;
-    expect(offlineShellOptions(platform, developmentBuild).enabled).toBe(enabled);
+    expect(offlineWorkerOptions(platform, developmentBuild).enabled).toBe(enabled);
   });
 });
