@@ -1,6 +1,7 @@
 // DOMPurify and everything that cleans markup, loaded only with the first screen that shows the
 // server's markup (see `loadMarkupCleaner`).
 import DOMPurify from 'dompurify';
+import { inertBody, mayHoldHandler } from './inert-markup';
 import { useForOtherMarkup } from './trusted-types';
 
 // What server markup may never bring along: anything that runs, embeds or submits.
@@ -23,6 +24,7 @@ const FORBID_TAGS = [
   'meta',
   'link',
 ];
+export const DROPPED: ReadonlySet<string> = new Set(FORBID_TAGS);
 
 const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
 
@@ -44,15 +46,21 @@ function addLinkHook(): void {
   });
 }
 
+/** What the cleaner keeps and drops, beside the link hook. */
+export const CLEANING = {
+  FORBID_TAGS,
+  FORBID_ATTR: ['style', 'formaction', 'srcdoc'],
+  ALLOW_DATA_ATTR: false,
+};
+
 /** Server markup with every script, handler, embedding and form taken out. */
 export function cleanMarkup(markup: unknown): string {
   if (typeof markup !== 'string' || markup === '') return '';
   addLinkHook();
-  return DOMPurify.sanitize(markup, {
-    FORBID_TAGS,
-    FORBID_ATTR: ['style', 'formaction', 'srcdoc'],
-    ALLOW_DATA_ATTR: false,
-  });
+  // Only markup that may hold a handler is built apart; the browser's own parse, which gives the
+  // same tree, stays the one for the rest.
+  const dirty = mayHoldHandler(markup) ? inertBody(markup, DROPPED) : markup;
+  return DOMPurify.sanitize(dirty, CLEANING);
 }
 
 /** Markup that is neither the server's nor one of the app's icons: kept to SVG. */
