@@ -31,15 +31,15 @@ interface PluginHeader {
 
 const modules = join(__dirname, '..', 'node_modules');
 
-/** The plugins the shells are synced with, as their projects list them. */
+/**
+ * The plugins the shells are synced with, as `cap sync` lists them in the Android project: a
+ * plugin the app gains is here once the shells have been synced with it.
+ */
 const SHELL_PLUGINS = [
-  '@capacitor-community/native-audio',
-  '@capacitor/app-launcher',
-  '@capacitor/geolocation',
-  '@capacitor/share',
-  '@capacitor/splash-screen',
-  '@capacitor/status-bar',
-];
+  ...readFileSync(join(__dirname, '..', 'android', 'capacitor.settings.gradle'), 'utf8').matchAll(
+    /node_modules\/((?:@[\w-]+\/)?[\w-]+)\/android'\)/g,
+  ),
+].map((match) => match[1]!);
 
 function filesUnder(folder: string, ending: RegExp): string[] {
   return readdirSync(folder).flatMap((name) => {

@@ -28,12 +28,8 @@ import { registerAppIcons } from './icons';
 import { provideOfflineWorker } from './offline-worker';
 import { provideMarkupLinksThroughLauncher } from './services/UIX/launcher.service';
 import { provideKit } from './uix/provide-kit';
-import {
-  prefersReducedMotion,
-  providePhoneFacilities,
-  STORAGE_KINDS,
-  STORE_NAME,
-} from './platform';
+import { prefersReducedMotion } from './platform/display-preferences/display-preferences';
+import { STORAGE_KINDS, STORE_NAME } from './platform/key-value-store/key-value-store';
 
 registerAppIcons();
 
@@ -67,7 +63,6 @@ const reducedMotion = prefersReducedMotion();
     provideKit({ animated: !reducedMotion }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    providePhoneFacilities(),
     provideMarkupLinksThroughLauncher(),
     provideOfflineWorker(),
   ],

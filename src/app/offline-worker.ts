@@ -1,6 +1,6 @@
 import { inject, isDevMode, type EnvironmentProviders, type Provider } from '@angular/core';
 import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-worker';
-import { PlatformInfo } from './platform';
+import { PlatformInfo } from './platform/platform-info/platform-info';
 
 /**
  * The app's worker (`src/sarvela-worker.js`): Angular's, which the optimised builds write, behind a

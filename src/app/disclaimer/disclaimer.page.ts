@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { DisplayPreferences } from '../platform/display-preferences';
+import { DisplayPreferences } from '../platform/display-preferences/display-preferences';
 import { absolute, RoutePaths } from '../routes';
 import { ContenidoServiceService } from '../services/API/contenido-service.service';
 import { termsRecord } from '../services/API/content-picks';

@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { DisplayPreferences } from '../platform/display-preferences';
+import { DisplayPreferences } from '../platform/display-preferences/display-preferences';
 import { absolute, RoutePaths } from '../routes';
 import { PruebasService } from '../services/API/pruebas.service';
 import type { CollectionAnswer } from '../services/API/collection-source';

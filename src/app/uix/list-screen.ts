@@ -1,5 +1,5 @@
 import { computed, inject, signal, type Signal } from '@angular/core';
-import { IdleTasks } from '../platform/idle-tasks';
+import { IdleTasks } from '../platform/idle-tasks/idle-tasks';
 import { lowerCasedNames, searchLowered } from '../utils/Pipes/search.pipe';
 import { sortList } from '../utils/Pipes/sort.pipe';
 import { emptyLine } from './screen-texts';

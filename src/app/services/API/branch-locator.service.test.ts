@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { Position } from '../../platform/position-source';
+import type { Position } from '../../platform/position-source/position-source';
 import {
   FakePositionSource,
   positionAt,

@@ -1,5 +1,5 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
-import type { Position } from '../../platform/position-source';
+import type { Position } from '../../platform/position-source/position-source';
 import { DistanceMatrixService } from '../HELPERS/distance-matrix.service';
 import { nearestBranch, readCoordinate, splitPhones } from '../HELPERS/sucursales.helpers';
 import type { CollectionAnswer } from './collection-source';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { DiagnosticLog } from '../../platform/diagnostic-log';
-import { IdleTasks } from '../../platform/idle-tasks';
+import { DiagnosticLog } from '../../platform/diagnostic-log/diagnostic-log';
+import { IdleTasks } from '../../platform/idle-tasks/idle-tasks';
 import { API_BASE } from './api-base';
 import type { CollectionPath } from './collection-paths';
 import { type ListAnswer, never, orNever, readList, requestList } from './list-answer';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { DiagnosticLog } from '../../platform/diagnostic-log/diagnostic-log';
 import { CollectionPaths } from './collection-paths';
 import { type CollectionAnswer, CollectionSource } from './collection-source';
 import type { ContenidoRecord } from './records';

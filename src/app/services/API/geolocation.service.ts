@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { PositionSource, type Position } from '../../platform/position-source';
+import { PositionSource, type Position } from '../../platform/position-source/position-source';
 
 /** Where the user is, with the last position of the run to fall back on. */
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,9 @@
 import { inject, Injectable, type Provider } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_SETTINGS } from '../../app-settings';
-import { InstalledAppCheck } from '../../platform/installed-app-check';
-import { OutsideOpener } from '../../platform/outside-opener';
-import { PlatformInfo } from '../../platform/platform-info';
+import { InstalledAppCheck } from '../../platform/installed-app-check/installed-app-check';
+import { OutsideOpener } from '../../platform/outside-opener/outside-opener';
+import { PlatformInfo } from '../../platform/platform-info/platform-info';
 import { absolute } from '../../routes';
 import { MARKUP_LINK_OPENER } from '../../security/markup.directive';
 
