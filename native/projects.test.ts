@@ -39,7 +39,7 @@ const iosSchemes = [...launcher.matchAll(/iosScheme: '([a-z]+):\/\/'/g)].map((m)
 const androidPackages = [...launcher.matchAll(/androidPackage: '([\w.]+)'/g)].map((m) => m[1]);
 // Where the sound service asks the native audio plugin for the jingle.
 const jingle = read('src/app/startup-sequence.ts').match(/JINGLE = '([^']+)'/)![1];
-const nativeAssetPrefix = read('src/app/platform/audio-player.ts').match(
+const nativeAssetPrefix = read('src/app/platform/audio-player/audio-player.ts').match(
   /assetPath: `([^`$]*)\$\{asset\}`/,
 )![1];
 
