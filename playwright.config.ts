@@ -35,7 +35,7 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
     },
-    // The routes of a test do not see what a service worker fetches; the offline-start tests
+    // The routes of a test do not see what a service worker fetches; the offline-worker tests
     // allow it for themselves.
     serviceWorkers: 'block',
     trace: 'retain-on-failure',

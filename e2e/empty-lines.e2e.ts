@@ -1,4 +1,6 @@
 import type { Page, Route } from '@playwright/test';
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { apiRoute } from './browser';
 import { expect, expectScreen, test } from './fixtures';
 
 /** Holds every request to `pattern` until `release` is called; `arrived` once the first came. */
@@ -59,3 +61,24 @@ for (const { path, title, answer, rows, line } of [
     await expect(screen.locator('.empty-line')).toHaveCount(0);
   });
 }
+
+for (const [path, title, term, line] of [
+  ['/pruebas', 'Pruebas', 'zzzz', 'No encontramos pruebas con «zzzz».'],
+  ['/sucursales', 'Sucursales', 'Nada así', 'No encontramos sucursales con «Nada así».'],
+  ['/servicios', 'Servicios', 'qqq', 'No encontramos marcas con «qqq».'],
+] as const) {
+  test(`a search on ${path} that leaves no row says so`, async ({ page }) => {
+    await page.goto(path);
+    const screen = await expectScreen(page, title);
+    await expect(screen.locator('.empty-line')).toHaveCount(0);
+    await screen.locator('ion-searchbar input').fill(term);
+    await expect(screen.locator('.empty-line')).toHaveText(line);
+  });
+}
+
+test('an empty catalogue says there are no tests to show', async ({ page }) => {
+  await page.route(apiRoute(CollectionPaths.pruebas), (route) => route.fulfill({ json: [] }));
+  await page.goto('/pruebas');
+  const screen = await expectScreen(page, 'Pruebas');
+  await expect(screen.locator('.empty-line')).toHaveText('No hay pruebas para mostrar.');
+});

@@ -1,7 +1,7 @@
 import { API_ENTRY } from '../server/address';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { LOCAL_STORAGE_PREFIX } from '../src/app/platform/store-name';
+import { LOCAL_STORAGE_PREFIX } from '../src/app/platform/key-value-store/store-name';
 
 export { SANTO_DOMINGO } from './browser';
 

@@ -20,7 +20,7 @@ export async function recordLayoutShifts(page: Page): Promise<void> {
     // the content's box.
     const shared = (node: Node | null) =>
       node instanceof Element &&
-      (node.closest('.app-shell, app-navbar-logo') !== null ||
+      (node.closest('.first-frame, app-navbar-logo') !== null ||
         ['ION-HEADER', 'ION-TOOLBAR', 'ION-CONTENT'].includes(node.nodeName));
     const take = (entries: PerformanceEntryList) => {
       for (const entry of entries as unknown as {

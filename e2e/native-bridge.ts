@@ -31,12 +31,15 @@ interface PluginHeader {
 
 const modules = join(__dirname, '..', 'node_modules');
 
-/** The plugins the shells are synced with, as the Android project lists them after `cap sync`. */
+/**
+ * The plugins the shells are synced with, as `cap sync` lists them in the Android project: a
+ * plugin the app gains is here once the shells have been synced with it.
+ */
 const SHELL_PLUGINS = [
   ...readFileSync(join(__dirname, '..', 'android', 'capacitor.settings.gradle'), 'utf8').matchAll(
-    /new File\('\.\.\/node_modules\/(.+?)\/android'\)/g,
+    /node_modules\/((?:@[\w-]+\/)?[\w-]+)\/android'\)/g,
   ),
-].map(([, plugin]) => plugin);
+].map((match) => match[1]!);
 
 function filesUnder(folder: string, ending: RegExp): string[] {
   return readdirSync(folder).flatMap((name) => {

@@ -1,4 +1,9 @@
-import { expect, shownPage, test } from './fixtures';
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { createHash } from 'node:crypto';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { apiRoute } from './browser';
+import { expect, expectScreen, shownPage, test } from './fixtures';
 
 const ROUTES = [
   '/home',
@@ -88,4 +93,72 @@ test('the page refuses code that does not come from the app', async ({ page }) =
   // The picture's failed load has happened by the time the network is quiet.
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => window.__ran)).toBeUndefined();
+});
+
+test.describe('pictures in server markup', () => {
+  test.use({ termsAccepted: false });
+  let pictures: Server;
+
+  // A second server plays the part of the laboratory's picture host.
+  test.beforeAll(async () => {
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    pictures = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'image/png' });
+      response.end(png);
+    });
+    await new Promise<void>((resolve) => pictures.listen(0, '127.0.0.1', resolve));
+  });
+  test.afterAll(() => new Promise<void>((resolve) => pictures.close(() => resolve())));
+
+  test('a picture with an https address is shown, with an empty alt; scripts stay refused', async ({
+    page,
+    context,
+  }) => {
+    const port = (pictures.address() as AddressInfo).port;
+    const asked: string[] = [];
+    await context.route('https://fotos.sarvela.example/**', async (route) => {
+      asked.push(route.request().url());
+      const served = await page.request.get(`http://127.0.0.1:${port}/sede.png`);
+      await route.fulfill({ response: served });
+    });
+    await context.route(apiRoute(CollectionPaths.contenido), (route) =>
+      route.fulfill({
+        json: [
+          {
+            Type: 'LEGAL',
+            ContentType: 'HTML',
+            Title: 'Términos',
+            description:
+              '<p>Nuestra sede:</p><img id="sede" src="https://fotos.sarvela.example/sede.png">' +
+              '<img id="guion" src="https://fotos.sarvela.example/x.png" onerror="window.__ran = 1">',
+          },
+        ],
+      }),
+    );
+    await page.goto('/');
+    const terms = await expectScreen(page, 'Términos');
+    const picture = terms.locator('.terms-text img#sede');
+    await expect(picture).toHaveAttribute('alt', '');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+    expect(asked).toContain('https://fotos.sarvela.example/sede.png');
+    // The policy lets pictures in from https hosts, and still runs only the app's own scripts.
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    const directive = (name: string) =>
+      policy!
+        .split(';')
+        .map((part) => part.trim())
+        .find((part) => part.startsWith(name + ' '));
+    // Besides the app's files, only index.html's one inline script, by its hash.
+    const inline = [...(await page.content()).matchAll(/<script>([\s\S]*?)<\/script>/g)];
+    expect(inline).toHaveLength(1);
+    const hash = createHash('sha256').update(inline[0]![1]!).digest('base64');
+    expect(directive('script-src')).toBe(`script-src 'self' 'sha256-${hash}'`);
+    expect(directive('img-src')).toBe("img-src 'self' data: https:");
+    expect(await page.evaluate(() => window.__ran)).toBeUndefined();
+  });
 });

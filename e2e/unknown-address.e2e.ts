@@ -1,7 +1,7 @@
 import { expect, expectScreen, shownPage, test } from './fixtures';
 
 // An address the route table does not know: an old or mistyped link opens home; inside the app,
-// the screen shown stays (as `shell.e2e.ts` checks for a path pushed into the history).
+// the screen shown stays (as `navigation.e2e.ts` checks for a path pushed into the history).
 
 for (const path of ['/PRUEBAS', '/nosotross', '/pruebas/Otra']) {
   test(`a cold start at ${path} opens home, with its toolbar and menu`, async ({ page }) => {

@@ -45,7 +45,7 @@ const iosSchemes = launcherSchemes(root);
 const androidPackages = [...launcher.matchAll(/androidPackage: '([\w.]+)'/g)].map((m) => m[1]);
 // Where the sound service asks the native audio plugin for the jingle.
 const jingle = read('src/app/startup-sequence.ts').match(/JINGLE = '([^']+)'/)![1];
-const nativeAssetPrefix = read('src/app/platform/audio-player.ts').match(
+const nativeAssetPrefix = read('src/app/platform/audio-player/audio-player.ts').match(
   /assetPath: `([^`$]*)\$\{asset\}`/,
 )![1];
 

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addPreloadHints } from './initial-scripts.mjs';
 import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
+import { writePages } from './page.mjs';
 
 ensureInstalled();
 const chromium = requireChromium();
@@ -11,6 +12,7 @@ const chromium = requireChromium();
 const page = join(root, 'www', 'index.html');
 const demoBuild = existsSync(page) && readFileSync(page, 'utf8').includes('http://127.0.0.1:3000');
 if (!demoBuild) {
+  await writePages();
   const build = await run('ng', ['build', '--configuration', 'e2e']);
   if (build.code !== 0) process.exit(build.code);
   addPreloadHints(join(root, 'www'));

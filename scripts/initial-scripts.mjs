@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkInlineScripts } from './inline-script-hashes.mjs';
 
 // A static import of another chunk, as the bundler writes it (dynamic `import()` is not one).
 const STATIC_IMPORT =
@@ -67,16 +68,13 @@ export function firstFonts(folder) {
 
 /**
  * Adds a modulepreload hint for every initial script that has none yet, and a preload of the first
- * screens' faces. Every build passes here: it stops one whose page has an inline script that its
- * policy does not list.
+ * screens' faces. Every build passes here, so the check of the page's inline scripts is made here
+ * too (`checkInlineScripts`).
  */
 export function addPreloadHints(folder) {
   const path = join(folder, 'index.html');
   let html = readFileSync(path, 'utf8');
-  const unlisted = unlistedInlineScripts(html);
-  if (unlisted.length > 0) {
-    throw new Error(`index.html's policy must list its inline scripts: ${unlisted.join(' ')}`);
-  }
+  checkInlineScripts(html);
   const initial = initialScripts(folder);
   const [entry, ...rest] = initial;
   const wanted = [...rest, ...firstScreenScripts(folder, initial)];
@@ -111,18 +109,6 @@ export function recordInWorkerManifest(folder, url, content) {
   if (!(url in manifest.hashTable)) return;
   manifest.hashTable[url] = createHash('sha1').update(content).digest('hex');
   writeFileSync(path, JSON.stringify(manifest, null, 2));
-}
-
-/**
- * The inline scripts of index.html whose hash its policy does not list: the browser would refuse
- * to run them.
- */
-export function unlistedInlineScripts(html) {
-  const policy = html.match(/http-equiv="Content-Security-Policy"\s+content="([^"]*)"/)?.[1] ?? '';
-  const scriptSrc = policy.split(';').find((part) => part.trim().startsWith('script-src')) ?? '';
-  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
-    .map((match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`)
-    .filter((hash) => !scriptSrc.split(/\s+/).includes(hash));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,8 +1,11 @@
 // `npm start`: the demo laboratory server and the app's development server together; when
 // either stops, so does the other.
 import { ensureInstalled, startBackground } from './lib.mjs';
+import { writePages } from './page.mjs';
 
 ensureInstalled();
+// The development server starts from the demo-server page, written first.
+await writePages();
 const server = startBackground('tsx', ['server/main.ts']);
 const app = startBackground('ng', ['serve', '--host', '127.0.0.1', '--port', '8100']);
 console.log(

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addPreloadHints } from './initial-scripts.mjs';
 import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
+import { writePages } from './page.mjs';
 
 ensureInstalled();
 const chromium = requireChromium();
@@ -139,6 +140,7 @@ async function nodeTests(folder) {
 unitResult = add(unitResult, await nodeTests('server'));
 
 let e2eResult = { passed: 0, failed: 0, skipped: 0 };
+await writePages();
 const build = await run('ng', ['build', '--configuration', 'e2e']);
 if (build.code === 0) addPreloadHints(join(root, 'www'));
 if (build.code !== 0) {

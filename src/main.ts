@@ -4,15 +4,15 @@ import { loadScreenAhead } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 import { ICON_ADDRESSES } from './app/icons';
-import { SERVICE_WORKER_SCRIPT } from './app/offline-shell';
+import { SERVICE_WORKER_SCRIPT } from './app/offline-worker';
 import { installDefaultPolicy } from './app/security/trusted-types';
-import { removeShellAfterFirstScreen } from './app/app-shell';
+import { removeFirstFrameAfterFirstScreen } from './app/first-frame';
 
 // Before anything renders: the icon component writes every icon's SVG through it, and the
 // service worker's registration passes its script's address.
 installDefaultPolicy(ICON_ADDRESSES, [SERVICE_WORKER_SCRIPT]);
 
-removeShellAfterFirstScreen();
+removeFirstFrameAfterFirstScreen();
 
 if (environment.production) {
   enableProdMode();

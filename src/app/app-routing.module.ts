@@ -115,7 +115,6 @@ export const routes: Routes = [
       import('./multimedios/multimedios.module').then((m) => m.MultimediosPageModule),
     ),
   },
-  // A brand of the services screen, with its models.
   {
     path: `${RoutePaths.modelos}/:marca`,
     loadChildren: screenModule(() =>
@@ -146,7 +145,7 @@ export function loadScreenAhead(path: string, table: Routes = routes): Promise<v
     // Not `RouterModule.forRoot`: that also brings the window's scroll keeper, which notes a
     // scroll position at every navigation and keeps them all for good, while the screens here
     // scroll inside their own content and the window never does.
-    // A failed navigation resolves to false instead of rejecting; the shell logs it.
+    // A failed navigation resolves to false instead of rejecting; the root component logs it.
     provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true })),
     { provide: UrlSerializer, useClass: PathUrlSerializer },
   ],

@@ -17,6 +17,7 @@ import { ModelosPage } from './modelos/modelos.page';
 import { MultimediosPage } from './multimedios/multimedios.page';
 import { provideFakePhoneFacilities } from './platform/testing/fakes';
 import { PruebasPage } from './pruebas/pruebas.page';
+import { provideMarkupLinksThroughLauncher } from './services/UIX/launcher.service';
 import { ServiciosPage } from './servicios/servicios.page';
 import { SolicitudPage } from './solicitud/solicitud.page';
 import { SucursalesPage } from './sucursales/sucursales.page';
@@ -27,6 +28,7 @@ async function setUp() {
     providers: [
       provideIonicAngular(),
       provideFakePhoneFacilities(),
+      provideMarkupLinksThroughLauncher(),
       provideHttpClient(),
       provideHttpClientTesting(),
     ],

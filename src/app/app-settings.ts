@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { appSettings, type AppSettings } from '../environments/settings';
+import type { AppSettings } from '../environments/environment.model';
+import { appSettings } from '../environments/settings';
 
 /** The outside addresses, replaceable in tests. */
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS', {

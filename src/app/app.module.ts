@@ -25,14 +25,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { registerAppIcons } from './icons';
-import { provideOfflineShell } from './offline-shell';
+import { provideOfflineWorker } from './offline-worker';
+import { provideMarkupLinksThroughLauncher } from './services/UIX/launcher.service';
 import { provideKit } from './uix/provide-kit';
-import {
-  prefersReducedMotion,
-  providePhoneFacilities,
-  STORAGE_KINDS,
-  STORE_NAME,
-} from './platform';
+import { prefersReducedMotion } from './platform/display-preferences/display-preferences';
+import { STORAGE_KINDS, STORE_NAME } from './platform/key-value-store/key-value-store';
 
 registerAppIcons();
 
@@ -66,8 +63,8 @@ const reducedMotion = prefersReducedMotion();
     provideKit({ animated: !reducedMotion }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    providePhoneFacilities(),
-    provideOfflineShell(),
+    provideMarkupLinksThroughLauncher(),
+    provideOfflineWorker(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { AppLifecycle } from './platform/app-lifecycle';
+import { AppLifecycle } from './platform/app-lifecycle/app-lifecycle';
 import { absolute, RoutePaths } from './routes';
 
 /**

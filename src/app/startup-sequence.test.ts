@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { API_BASE } from './services/API/api-base';
+import { CollectionPaths } from './services/API/collection-paths';
 import { ContenidoServiceService } from './services/API/contenido-service.service';
 import { PruebasService } from './services/API/pruebas.service';
 import { never } from './services/API/list-answer';
@@ -57,6 +58,20 @@ function start(
 }
 
 const requestsTo = (http: HttpTestingController, path: string) => http.match(base() + path).length;
+
+// The run's three downloads are the only requests a start may leave open; these tests answer
+// them only where the answer matters.
+afterEach(() => {
+  const http = TestBed.inject(HttpTestingController);
+  for (const path of [
+    CollectionPaths.contenido,
+    CollectionPaths.sucursales,
+    CollectionPaths.pruebas,
+  ]) {
+    http.match(base() + path);
+  }
+  http.verify();
+});
 
 describe('start-up', () => {
   it('creates the services in order, then reads the terms', async () => {

@@ -1,7 +1,6 @@
 // By name, so that the bundle carries this build's block of the file and not the other.
 import { production } from './build-settings.json';
-import type { Environment } from './environment.model';
-import type { AppSettings } from './settings';
+import type { AppSettings, Environment } from './environment.model';
 
 // A release: the laboratory's own server and pages, filled in build-settings.json. A store build
 // refuses to start while any of them is still a placeholder (`npm run native:sync -- --release`).

@@ -18,6 +18,7 @@ import { DisclaimerPage } from './disclaimer.page';
 import { legal } from '../services/API/testing/contenido-fixtures';
 
 describe('creating the terms screen', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
   /** The terms screen over the real content service, its answers given through `http`. */
   async function create(held: ContenidoRecord[] | undefined) {
     const messages: string[] = [];

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { DisplayPreferences } from '../platform/display-preferences';
+import { DisplayPreferences } from '../platform/display-preferences/display-preferences';
 import { absolute, RoutePaths } from '../routes';
 import { ContenidoServiceService } from '../services/API/contenido-service.service';
 import { termsRecord } from '../services/API/content-picks';
@@ -19,7 +19,7 @@ import { TermsConsent } from '../services/API/terms-consent.service';
 import { LauncherService } from '../services/UIX/launcher.service';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 import { APP_SETTINGS } from '../app-settings';
-import { markupCleanerReady } from '../utils/Pipes/html-render.pipe';
+import { markupCleanerReady } from '../security/server-markup';
 
 /** The title while the terms cannot be shown. */
 export const UNAVAILABLE_TITLE = 'Términos y condiciones';

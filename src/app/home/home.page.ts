@@ -4,14 +4,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../app-settings';
 import { BannerAdModalComponent } from '../components/banner-ad-modal/banner-ad-modal.component';
-import { IdleTasks } from '../platform/idle-tasks';
-import { RunFlags } from '../platform/run-flags';
+import { IdleTasks } from '../platform/idle-tasks/idle-tasks';
+import { RunFlags } from '../platform/run-flags/run-flags';
 import { FACEBOOK_PAGE, INSTAGRAM_HANDLE } from '../social-accounts';
 import { absolute, RoutePaths } from '../routes';
 import { BranchLocator } from '../services/API/branch-locator.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
 import type { BannerRecord, SucursalRecord } from '../services/API/records';
-import { FLAG_SET, RunFlagKeys } from '../services/API/store-keys';
+import { FLAG_SET, RunFlagKeys } from '../platform/run-flags/run-flag-keys';
 import { getList } from '../services/API/list-answer';
 import type { GlyphName } from '../icons';
 import { LauncherService } from '../services/UIX/launcher.service';
@@ -21,7 +21,7 @@ import {
   OVERLAY_DURATION_MS,
 } from '../services/UIX/loading-controller.service';
 import { SharethisService } from '../services/UIX/sharethis.service';
-import type { ShareOutcome } from '../platform/share-sheet';
+import type { ShareOutcome } from '../platform/share-sheet/share-sheet';
 
 export const BANNERS_FILE = 'assets/data/banners.json';
 
@@ -55,7 +55,7 @@ export class HomePage implements OnInit {
   protected readonly settings = inject(APP_SETTINGS);
 
   /** The branches as this screen downloaded them, with their distances once located. */
-  readonly sucursales = this.locator.sucursales;
+  readonly sucursales = this.locator.placedBranches;
   readonly sucursalMasCercana = this.locator.sucursalMasCercana;
   data?: BannerRecord[];
 
@@ -92,7 +92,8 @@ export class HomePage implements OnInit {
 
   /**
    * The branches first, then the position; an empty first list is asked for once more under the
-   * overlay. The nearest branch follows from the two, and from any position that comes later.
+   * overlay once a position is known. The nearest branch follows from the two through the
+   * locator's signals, and so from any position that comes later.
    */
   private async findNearestBranch(
     branches: Promise<CollectionAnswer<SucursalRecord> | undefined>,
@@ -101,7 +102,8 @@ export class HomePage implements OnInit {
     this.branchesFailed.set(!first);
     if (!first) return;
     this.offline.set(first.stored);
-    if (!(await this.locator.locate())) return;
+    await this.locator.locate();
+    if (!this.locator.located()) return;
     if (this.sucursales().length === 0) {
       void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
       const again = await this.locator.download();

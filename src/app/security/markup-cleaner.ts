@@ -1,8 +1,8 @@
 // DOMPurify and everything that cleans markup, loaded only with the first screen that shows the
-// server's markup (see HtmlRenderPipe).
+// server's markup (see `loadMarkupCleaner`).
 import DOMPurify from 'dompurify';
 import { inertBody, mayHoldHandler } from './inert-markup';
-import { createMarkupPolicy, useForOtherMarkup } from './trusted-types';
+import { useForOtherMarkup } from './trusted-types';
 
 // What server markup may never bring along: anything that runs, embeds or submits.
 const FORBID_TAGS = [
@@ -61,17 +61,6 @@ export function cleanMarkup(markup: unknown): string {
   // same tree, stays the one for the rest.
   const dirty = mayHoldHandler(markup) ? inertBody(markup, DROPPED) : markup;
   return DOMPurify.sanitize(dirty, CLEANING);
-}
-
-/** Cleaned markup, typed for the page's trusted-types rules; see `MarkupDirective`. */
-export type RenderedMarkup = ReturnType<ReturnType<typeof createMarkupPolicy>['createHTML']>;
-
-let policy: ReturnType<typeof createMarkupPolicy> | undefined;
-
-/** The one way server markup reaches the page: through the cleaner, inside its own policy. */
-export function renderMarkup(markup: unknown): RenderedMarkup {
-  policy ??= createMarkupPolicy((input) => cleanMarkup(input));
-  return policy.createHTML(typeof markup === 'string' ? markup : '');
 }
 
 /** Markup that is neither the server's nor one of the app's icons: kept to SVG. */

@@ -32,7 +32,7 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
   private readonly navController = inject(NavController);
 
   /** The branches as this screen downloaded them, with their distances once located. */
-  readonly sucursales = this.locator.sucursales;
+  readonly sucursales = this.locator.placedBranches;
   /** The nearest of all branches, whatever the search. */
   readonly sucursalMasCercana = this.locator.sucursalMasCercana;
   protected readonly records = this.sucursales;

@@ -1,5 +1,5 @@
 import { computed, inject, signal, type Signal } from '@angular/core';
-import { IdleTasks } from '../platform/idle-tasks';
+import { IdleTasks } from '../platform/idle-tasks/idle-tasks';
 import { lowerCasedNames, searchLowered } from '../utils/Pipes/search.pipe';
 import { sortList } from '../utils/Pipes/sort.pipe';
 import { emptyLine } from './screen-texts';
@@ -63,6 +63,8 @@ export abstract class ListScreen<T = unknown> {
     this.shownCount.set(pageSize);
   }
 
+  // Set `descending` means ascending: each screen calls `sort` once as it is made, which leaves the
+  // list ascending, so that the patient's first tap gives the descending order.
   sort(): void {
     this.descending.update((descending) => !descending);
     this.order.set(this.descending() ? 1 : -1);

@@ -1,19 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { providePhoneFacilities } from '../index';
-import {
-  APP_LAUNCHER_PLUGIN,
-  APP_PLUGIN,
-  BROWSER_WINDOW,
-  CAPACITOR_RUNTIME,
-  GEOLOCATION_PLUGIN,
-  NATIVE_AUDIO_PLUGIN,
-  SHARE_PLUGIN,
-  SPLASH_SCREEN_PLUGIN,
-  STATUS_BAR_PLUGIN,
-} from '../plugins';
+import { APP_LAUNCHER_PLUGIN, BROWSER_WINDOW } from '../plugins';
+import { APP_PLUGIN } from '../app-lifecycle/app-lifecycle';
+import { CAPACITOR_RUNTIME } from '../platform-info/platform-info';
+import { GEOLOCATION_PLUGIN } from '../position-source/position-source';
+import { NATIVE_AUDIO_PLUGIN } from '../audio-player/audio-player';
+import { SHARE_PLUGIN } from '../share-sheet/share-sheet';
+import { SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from '../system-bars/system-bars';
 
-// The real adapters of the phone facilities, over fakes of what they call.
+// The real adapters of the phone facilities (each port provides its own), over fakes of what
+// they call.
 
 export type Kind = 'ios' | 'android' | 'web';
 
@@ -43,7 +39,6 @@ export function setUpAdapters(
   const listeners: { eventName: string; listener: () => void }[] = [];
   TestBed.configureTestingModule({
     providers: [
-      providePhoneFacilities(),
       { provide: Platform, useValue: { ready: async () => 'dom' } },
       {
         provide: CAPACITOR_RUNTIME,

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { Position } from '../../platform/position-source';
+import type { Position } from '../../platform/position-source/position-source';
 import {
   FakePositionSource,
   positionAt,
@@ -49,10 +49,11 @@ function setUp(...answers: (Position | string)[]) {
 }
 
 const placed = (locator: BranchLocator) =>
-  locator.sucursales().map((s) => [s.name, s.Distancia, s.TelefonoList]);
+  locator.placedBranches().map((s) => [s.name, s.Distancia, s.TelefonoList]);
 
 describe('BranchLocator', () => {
   afterEach(() => vi.useRealTimers());
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('gives each branch its phones and, once located, its distance; names the nearest', async () => {
     const { locator, answer } = setUp(SANTO_DOMINGO);
@@ -83,7 +84,7 @@ describe('BranchLocator', () => {
     await locator.locate();
     const held = TestBed.inject(SucursalesService).Sucursales;
     expect(held).toEqual(BRANCHES);
-    expect(locator.sucursales()[0]).not.toBe(held[0]);
+    expect(locator.placedBranches()[0]).not.toBe(held[0]);
   });
 
   it('is pending while the phone is silent, gives up after its patience, and takes a late answer', async () => {
@@ -131,6 +132,6 @@ describe('BranchLocator', () => {
     await locator.locate();
     expect(other.sucursalMasCercana()?.name).toBe('Naco');
     // Each screen has records of its own.
-    expect(other.sucursales()[2]).not.toBe(locator.sucursales()[2]);
+    expect(other.placedBranches()[2]).not.toBe(locator.placedBranches()[2]);
   });
 });

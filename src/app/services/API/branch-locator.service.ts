@@ -1,5 +1,5 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
-import type { Position } from '../../platform/position-source';
+import type { Position } from '../../platform/position-source/position-source';
 import { DistanceMatrixService } from '../HELPERS/distance-matrix.service';
 import { nearestBranch, readCoordinate, splitPhones } from '../HELPERS/sucursales.helpers';
 import type { CollectionAnswer } from './collection-source';
@@ -37,9 +37,9 @@ export class BranchLocator {
   readonly positionMissing = computed(() => this.ask() === 'gave up' && !this.located());
 
   /** Copies of the downloaded branches with `TelefonoList`, and `Distancia` once located. */
-  readonly sucursales = computed(() => this.calculateDistance(this.downloaded() ?? []));
+  readonly placedBranches = computed(() => this.calculateDistance(this.downloaded() ?? []));
   /** The first branch with the strictly smallest distance; none until the position is known. */
-  readonly sucursalMasCercana = computed(() => nearestBranch(this.sucursales()));
+  readonly sucursalMasCercana = computed(() => nearestBranch(this.placedBranches()));
 
   /** The screen's download; the answer replaces its branches. Settles with nothing on failure. */
   async download(): Promise<CollectionAnswer<SucursalRecord> | undefined> {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { DiagnosticLog } from '../../platform/diagnostic-log';
-import { IdleTasks } from '../../platform/idle-tasks';
+import { DiagnosticLog } from '../../platform/diagnostic-log/diagnostic-log';
+import { IdleTasks } from '../../platform/idle-tasks/idle-tasks';
 import { API_BASE } from './api-base';
 import type { CollectionPath } from './collection-paths';
 import { type ListAnswer, never, orNever, readList, requestList } from './list-answer';
@@ -88,17 +88,26 @@ export class CollectionSource<T> {
   }
 
   /**
-   * A service's creation download: once the server answers, the service keeps the list, the
-   * store gets a copy when every entry was a record, and the list is written to the log (both
-   * once the phone is idle).
+   * A service's creation download, the one way every service keeps its first list: once it
+   * comes, the service keeps it, the store gets a copy when every entry was a record, and, unless
+   * `logged` is false, the list is written to the log (both once the phone is idle). By default the
+   * list is the server's (`fetch`; a stored copy it falls back on is not kept); with `storedFirst`
+   * it is the stored list when there is one (`storedOrFresh`), and that is written back. Settles
+   * once the list is kept, or with nothing kept when none came; never when the store cannot be read.
    */
-  keepFirst(keep: (list: T[]) => void): void {
-    void this.fetch().then((answer) => {
-      if (!answer || answer.stored) return;
+  keepFirst(
+    keep: (list: T[]) => void,
+    { storedFirst = false, logged = true }: { storedFirst?: boolean; logged?: boolean } = {},
+  ): Promise<void> {
+    const first = storedFirst
+      ? this.storedOrFresh()
+      : this.fetch().then((answer) => (answer?.stored ? undefined : answer));
+    return first.then((answer) => {
+      if (!answer) return;
       keep(answer.records);
       if (answer.complete) this.save(answer.records);
       // Writing a long list out costs about as much as storing it, so it waits as long.
-      this.idle.whenIdle(() => this.log.log(answer.records), STORE_WRITE_LATEST_MS);
+      if (logged) this.idle.whenIdle(() => this.log.log(answer.records), STORE_WRITE_LATEST_MS);
     });
   }
 

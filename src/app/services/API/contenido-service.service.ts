@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { DiagnosticLog } from '../../platform/diagnostic-log/diagnostic-log';
 import { CollectionPaths } from './collection-paths';
 import { type CollectionAnswer, CollectionSource } from './collection-source';
 import type { ContenidoRecord } from './records';
@@ -18,7 +18,7 @@ export class ContenidoServiceService {
 
   constructor() {
     this.log.log('fetching');
-    this.source.keepFirst((list) => (this.Contenido = list));
+    void this.source.keepFirst((list) => (this.Contenido = list));
   }
 
   /** Settles with the server's list, or never. */

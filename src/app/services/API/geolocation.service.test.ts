@@ -4,7 +4,7 @@ import {
   positionAt,
   provideFakePhoneFacilities,
 } from '../../platform/testing/fakes';
-import type { Position } from '../../platform/position-source';
+import type { Position } from '../../platform/position-source/position-source';
 import { GeolocationService } from './geolocation.service';
 
 function setUp(...answers: Parameters<FakePositionSource['answers']['push']>) {

@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { PositionSource, type Position } from '../../platform/position-source';
+import { PositionSource, type Position } from '../../platform/position-source/position-source';
 
 /** Where the user is, with the last position of the run to fall back on. */
 @Injectable({ providedIn: 'root' })
@@ -7,25 +7,33 @@ export class GeolocationService {
   private readonly source = inject(PositionSource);
   private readonly latest = signal<Position | undefined>(undefined);
 
-  /** The last position obtained in this run, by any caller. */
-  coordinates?: Position;
-  myLat?: number;
-  myLong?: number;
-
-  /** `coordinates` as a signal, for the screens that redraw when any caller obtains a position. */
+  /**
+   * The last position obtained in this run, by any caller, held once: the screens redraw from it
+   * when any caller obtains a position.
+   */
   readonly position = this.latest.asReadonly();
+
+  // The service's published fields, kept as readers of `position` for callers that read them by
+  // these names; the app itself reads `position`.
+  get coordinates(): Position | undefined {
+    return this.latest();
+  }
+  get myLat(): number | undefined {
+    return this.latest()?.coords.latitude;
+  }
+  get myLong(): number | undefined {
+    return this.latest()?.coords.longitude;
+  }
 
   /** A fresh position, or the last one when the phone refuses; fails only if there is none yet. */
   async geolocate(): Promise<Position> {
     try {
-      this.coordinates = await this.source.getCurrentPosition();
-      this.latest.set(this.coordinates);
+      this.latest.set(await this.source.getCurrentPosition());
     } catch {
       // Dropped: the last position of the run stands in.
     }
-    if (!this.coordinates) throw new Error('No position yet in this run');
-    this.myLat = this.coordinates.coords.latitude;
-    this.myLong = this.coordinates.coords.longitude;
-    return this.coordinates;
+    const held = this.latest();
+    if (!held) throw new Error('No position yet in this run');
+    return held;
   }
 }

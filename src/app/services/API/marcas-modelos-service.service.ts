@@ -31,28 +31,26 @@ export class MarcasModelosServiceService {
 
   /**
    * Settles once both loads of the creation have finished, with their lists or without (never
-   * when the store cannot be read).
+   * when the store cannot be read); public so that a test can wait for them, as
+   * `getModelosMarcasWhenLoaded` does.
    */
   readonly loaded: Promise<void>;
   private loading = true;
 
   constructor() {
-    const brands = this.brands.storedOrFresh().then((answer) => {
-      if (!answer) return;
-      this.Marcas = answer.records;
-      if (answer.complete) this.brands.save(answer.records);
-    });
-    const models = this.models.storedOrFresh().then((answer) => {
-      if (!answer) return;
-      this.Modelos = answer.records;
-      if (answer.complete) this.models.save(answer.records);
-    });
+    // The stored lists when they are there, and no list written to the log.
+    const first = { storedFirst: true, logged: false };
+    const brands = this.brands.keepFirst((list) => (this.Marcas = list), first);
+    const models = this.models.keepFirst((list) => (this.Modelos = list), first);
     this.loaded = Promise.all([brands, models]).then(() => {
       this.loading = false;
     });
   }
 
-  /** True while the loads started at creation are under way. */
+  /**
+   * True while the loads started at creation are under way: what `getModelosMarcasWhenLoaded`
+   * asks, and a test with it.
+   */
   get loadsUnderWay(): boolean {
     return this.loading;
   }
@@ -118,7 +116,7 @@ export class MarcasModelosServiceService {
    */
   async getModelosMarcasWhenLoaded(): Promise<MarcaRecord[] | undefined> {
     const marcas = await this.getModelosMarcas();
-    if (marcas || !this.loading) return marcas;
+    if (marcas || !this.loadsUnderWay) return marcas;
     await this.loaded;
     return this.getModelosMarcas();
   }

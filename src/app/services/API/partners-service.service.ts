@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { DiagnosticLog } from '../../platform/diagnostic-log';
+import { DiagnosticLog } from '../../platform/diagnostic-log/diagnostic-log';
 import { API_BASE } from './api-base';
 import { CollectionPaths } from './collection-paths';
 import { CollectionSource } from './collection-source';

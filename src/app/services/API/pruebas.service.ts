@@ -18,7 +18,7 @@ export class PruebasService {
   Pruebas?: PruebaRecord[];
 
   constructor() {
-    this.source.keepFirst((list) => (this.Pruebas = list));
+    void this.source.keepFirst((list) => (this.Pruebas = list));
   }
 
   /** Reads the stored list, then asks the server; settles with a list (the stored one offline), or never. */

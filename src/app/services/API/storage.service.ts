@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { DiagnosticLog } from '../../platform/diagnostic-log';
-import { KeyValueStore } from '../../platform/key-value-store';
+import { DiagnosticLog } from '../../platform/diagnostic-log/diagnostic-log';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
 import type { FirstTimeRecord } from './records';
 import { StoreKeys } from './store-keys';
 

@@ -18,7 +18,7 @@ export class SucursalesService {
   Sucursales: SucursalRecord[] = [];
 
   constructor() {
-    this.source.keepFirst((list) => (this.Sucursales = list));
+    void this.source.keepFirst((list) => (this.Sucursales = list));
   }
 
   /** Reads the stored list, then asks the server; settles with a list (the stored one offline), or never. */

@@ -1,10 +1,11 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, type Provider } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_SETTINGS } from '../../app-settings';
-import { InstalledAppCheck } from '../../platform/installed-app-check';
-import { OutsideOpener } from '../../platform/outside-opener';
-import { PlatformInfo } from '../../platform/platform-info';
+import { InstalledAppCheck } from '../../platform/installed-app-check/installed-app-check';
+import { OutsideOpener } from '../../platform/outside-opener/outside-opener';
+import { PlatformInfo } from '../../platform/platform-info/platform-info';
 import { absolute } from '../../routes';
+import { MARKUP_LINK_OPENER } from '../../security/markup.directive';
 
 /** Options text of the direct path. */
 export const DIRECT_OPTIONS = 'location=no,toolbar=no';
@@ -110,4 +111,15 @@ export class LauncherService {
   launchMediaPage(target: string): void {
     void this.router.navigateByUrl(absolute(target));
   }
+}
+
+/** Links in server markup leave the app as any other page does: through the launcher. */
+export function provideMarkupLinksThroughLauncher(): Provider {
+  return {
+    provide: MARKUP_LINK_OPENER,
+    useFactory: () => {
+      const launcher = inject(LauncherService);
+      return (href: string) => launcher.openPage(href);
+    },
+  };
 }

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { RouteHandoff, type RoutePoint } from '../../platform/route-handoff';
+import { RouteHandoff, type RoutePoint } from '../../platform/route-handoff/route-handoff';
 
 /** Hands a route to a navigation app; which app opens is the phone's business. */
 @Injectable({ providedIn: 'root' })

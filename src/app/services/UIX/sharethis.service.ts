@@ -1,7 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { APP_SETTINGS } from '../../app-settings';
-import { PlatformInfo } from '../../platform/platform-info';
-import { ShareSheet, type ShareOptions, type ShareOutcome } from '../../platform/share-sheet';
+import { PlatformInfo } from '../../platform/platform-info/platform-info';
+import {
+  ShareSheet,
+  type ShareOptions,
+  type ShareOutcome,
+} from '../../platform/share-sheet/share-sheet';
 
 /** What `share` hands to the sheet. */
 export interface SimpleShare {

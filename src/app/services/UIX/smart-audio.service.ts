@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AudioPlayer } from '../../platform/audio-player';
-import { PlatformInfo } from '../../platform/platform-info';
+import { AudioPlayer } from '../../platform/audio-player/audio-player';
+import { PlatformInfo } from '../../platform/platform-info/platform-info';
 
 export type AudioType = 'native' | 'html5';
 

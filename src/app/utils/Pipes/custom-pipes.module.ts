@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { DistancePipe } from './distance.pipe';
 import { HtmlRenderPipe } from './html-render.pipe';
 import { KeysPipe } from './keys.pipe';
-import { MarkupDirective } from './markup.directive';
+import { MarkupDirective } from '../../security/markup.directive';
 import { SearchPipe } from './search.pipe';
 import { SortPipe } from './sort.pipe';
 

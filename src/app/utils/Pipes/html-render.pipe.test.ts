@@ -1,4 +1,5 @@
-import { HtmlRenderPipe, loadMarkupCleaner } from './html-render.pipe';
+import { loadMarkupCleaner } from '../../security/server-markup';
+import { HtmlRenderPipe } from './html-render.pipe';
 
 const DIRTY = '<p>Hola<script>alert(1)</script> mundo</p>';
 

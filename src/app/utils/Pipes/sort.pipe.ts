@@ -33,8 +33,9 @@ export function sortList<T>(list: T[], settings: SortSettings): T[] {
   });
 }
 
-// The list screens order through `ListScreen`, which sorts a copy once for each list and order;
-// the transform stays for templates that show an ordered list.
+// No template names this transform: the list screens order through `ListScreen`, which sorts a
+// copy once for each list and order with `sortList`. It stays the display transform `sort`, the
+// same rule for a template that would show an ordered list.
 @Pipe({ name: 'sort', standalone: false })
 export class SortPipe implements PipeTransform {
   transform<T>(list: T[], settings: SortSettings): T[] {
