@@ -3,7 +3,9 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import { LOCAL_STORAGE_PREFIX } from '../src/app/platform/key-value-store/store-name';
 
-export { SANTO_DOMINGO } from './browser';
+import { SANTO_DOMINGO } from './browser';
+
+export { SANTO_DOMINGO };
 
 export type OpenedWindow = Window['__opened'][number];
 
@@ -169,4 +171,30 @@ export function refuseStorage(page: Page, ...areas: ('localStorage' | 'sessionSt
       });
     }
   }, areas);
+}
+
+/** The page's position service never answers. */
+export async function positionNever(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = () => undefined;
+  });
+}
+
+/** The page's position service answers, at `SANTO_DOMINGO`, only after `delayMs`. */
+export async function positionAfter(page: Page, delayMs: number): Promise<void> {
+  await page.addInitScript(
+    ([at, delay]) => {
+      navigator.geolocation.getCurrentPosition = (success) => {
+        setTimeout(
+          () =>
+            success({
+              coords: { latitude: at.latitude, longitude: at.longitude, accuracy: 10 },
+              timestamp: Date.now(),
+            } as GeolocationPosition),
+          delay,
+        );
+      };
+    },
+    [SANTO_DOMINGO, delayMs] as const,
+  );
 }

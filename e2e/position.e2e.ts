@@ -1,7 +1,16 @@
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import type { Page } from '@playwright/test';
 import { servedUrl } from './browser';
-import { expect, expectScreen, openedWindows, SANTO_DOMINGO, tapMenuEntry, test } from './fixtures';
+import {
+  expect,
+  expectScreen,
+  openedWindows,
+  positionAfter,
+  positionNever,
+  SANTO_DOMINGO,
+  tapMenuEntry,
+  test,
+} from './fixtures';
 
 const POSITION_NOTICE = 'Active la ubicación para ver la sucursal más cercana.';
 const LOCATING_NOTICE = 'Buscando su ubicación…';
@@ -61,9 +70,7 @@ test.describe('position refused', () => {
 
 test.describe('a position service that never answers', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      navigator.geolocation.getCurrentPosition = () => undefined;
-    });
+    await positionNever(page);
   });
 
   test('the branches are listed at once while the position is sought; after ten seconds the notice', async ({
@@ -100,18 +107,7 @@ test.describe('a position service that never answers', () => {
 
 test.describe('a position that comes after three seconds', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript((at) => {
-      navigator.geolocation.getCurrentPosition = (success) => {
-        setTimeout(
-          () =>
-            success({
-              coords: { latitude: at.latitude, longitude: at.longitude, accuracy: 10 },
-              timestamp: Date.now(),
-            } as GeolocationPosition),
-          3000,
-        );
-      };
-    }, SANTO_DOMINGO);
+    await positionAfter(page, 3000);
   });
 
   test('the branches are listed before it, and get their distances and the nearest with it', async ({

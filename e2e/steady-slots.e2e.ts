@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LOCATING_NOTICE, POSITION_NOTICE } from '../src/app/uix/screen-texts';
-import { expect, expectScreen, SANTO_DOMINGO, test } from './fixtures';
+import { expect, expectScreen, positionAfter, positionNever, test } from './fixtures';
 import { layoutShifts, recordLayoutShifts } from './layout-shifts';
 import { textAt } from './text-size';
 
@@ -17,27 +17,12 @@ const POSITION_PATIENCE_MS = 10_000;
 const POSITIONS = [
   {
     name: 'the position silent for 10 s',
-    install: (page: Page) =>
-      page.addInitScript(() => {
-        navigator.geolocation.getCurrentPosition = () => undefined;
-      }),
+    install: positionNever,
     then: POSITION_NOTICE,
   },
   {
     name: 'the position arriving at 3 s',
-    install: (page: Page) =>
-      page.addInitScript((at) => {
-        navigator.geolocation.getCurrentPosition = (success) => {
-          setTimeout(
-            () =>
-              success({
-                coords: { latitude: at.latitude, longitude: at.longitude, accuracy: 10 },
-                timestamp: Date.now(),
-              } as GeolocationPosition),
-            3000,
-          );
-        };
-      }, SANTO_DOMINGO),
+    install: (page: Page) => positionAfter(page, 3000),
     then: 'Sarvela Naco',
   },
 ];
