@@ -7,6 +7,7 @@ import { ContenidoServiceService } from './services/API/contenido-service.servic
 import { PruebasService } from './services/API/pruebas.service';
 import { never } from './services/API/list-answer';
 import { SucursalesService } from './services/API/sucursales.service';
+import { TERMS_READ_PATIENCE_MS } from './services/API/terms-consent.service';
 import {
   FakeAudioPlayer,
   FakeDiagnosticLog,
@@ -180,5 +181,36 @@ describe('start-up', () => {
       Error,
     );
     expect(bars.calls).toEqual(['statusBar', 'splash']);
+  });
+});
+
+describe('start-up over a store that does not answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('takes a terms read still unanswered after the patience as nothing stored, and goes on', async () => {
+    const { showTerms, platform, bars, http } = start(({ store }) => (store.hangReads = true));
+    platform.signalReady();
+    await vi.advanceTimersByTimeAsync(TERMS_READ_PATIENCE_MS - 1);
+    expect([showTerms.mock.calls.length, bars.calls]).toEqual([0, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(showTerms).toHaveBeenCalledTimes(1);
+    expect(bars.calls).toEqual(['statusBar', 'splash']);
+    expect(requestsTo(http, '/Contenido')).toBe(1);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['an acceptance', { accepted: true }, 0],
+    ['nothing stored', null, 1],
+  ])('keeps what a slow read answers within the patience: %s', async (_case, stored, shown) => {
+    const { showTerms } = start(({ store }) => {
+      const read = store.get.bind(store);
+      store.get = (key) =>
+        key === 'terms'
+          ? new Promise((resolve) => setTimeout(() => resolve(stored), TERMS_READ_PATIENCE_MS - 1))
+          : read(key);
+    });
+    await vi.advanceTimersByTimeAsync(TERMS_READ_PATIENCE_MS * 3);
+    expect(showTerms).toHaveBeenCalledTimes(shown);
   });
 });
