@@ -21,16 +21,16 @@ export class TermsConsent {
   private readonly storage = inject(StorageService).storage;
 
   /**
-   * Whether the terms must be shown; a read that fails, or has not answered within the patience,
-   * counts as nothing stored.
+   * Whether the terms must be shown; a read that fails, or has not answered within
+   * `TERMS_READ_PATIENCE_MS`, counts as nothing stored.
    */
-  needed(patience = TERMS_READ_PATIENCE_MS): Promise<boolean> {
+  needed(): Promise<boolean> {
     return new Promise((resolve) => {
       const answer = (needed: boolean) => {
         clearTimeout(timer);
         resolve(needed);
       };
-      const timer = setTimeout(() => answer(true), patience);
+      const timer = setTimeout(() => answer(true), TERMS_READ_PATIENCE_MS);
       this.storage.get(StoreKeys.terms).then(
         (terms) => answer(needsTerms(terms)),
         () => answer(true),
