@@ -126,16 +126,6 @@ describe('start-up', () => {
     expect(calls).toEqual(['sucursales', 'pruebas', 'contenido']);
   });
 
-  it('with the platform ready, waits for the terms read before position, bars and jingle', async () => {
-    const { platform, position, bars, audio } = start(({ store }) => {
-      const read = store.get.bind(store);
-      store.get = (key) => (key === 'terms' ? never() : read(key));
-    });
-    platform.signalReady();
-    await settle();
-    expect([position.calls, bars.calls, audio.played]).toEqual([0, [], []]);
-  });
-
   it('does position, status bar, splash screen and jingle in that order', async () => {
     const { platform, position, bars, audio } = start();
     const order: string[] = [];
@@ -184,9 +174,20 @@ describe('start-up', () => {
   });
 });
 
+// On fake time: a patience left running would outlive its test and go on with the start in another.
 describe('start-up over a store that does not answer', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('with the platform ready, waits for the terms read before position, bars and jingle', async () => {
+    const { platform, position, bars, audio } = start(({ store }) => {
+      const read = store.get.bind(store);
+      store.get = (key) => (key === 'terms' ? never() : read(key));
+    });
+    platform.signalReady();
+    await vi.advanceTimersByTimeAsync(TERMS_READ_PATIENCE_MS - 1);
+    expect([position.calls, bars.calls, audio.played]).toEqual([0, [], []]);
+  });
 
   it('takes a terms read still unanswered after the patience as nothing stored, and goes on', async () => {
     const { showTerms, platform, bars, http } = start(({ store }) => (store.hangReads = true));
