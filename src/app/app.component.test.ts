@@ -63,11 +63,11 @@ describe('at creation', () => {
 });
 
 describe('side menu', () => {
-  type DrawnMenu = {
+  interface DrawnMenu {
     menuFrameShown(): boolean;
     menuEntries(): MenuEntry[];
     showMenuEntries(): void;
-  };
+  }
   const holdingIdleTasks = () => {
     let idle!: FakeIdleTasks;
     const { app } = create(() => {
