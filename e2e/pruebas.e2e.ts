@@ -2,7 +2,7 @@ import { syntheticPruebas } from '../server/synthetic';
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectScreen, shownPage, tapMenuEntry, test } from './fixtures';
+import { expect, expectScreen, overlayMade, shownPage, tapMenuEntry, test } from './fixtures';
 
 const EDGE = 'Perfil de alergias (consulte con su médico)';
 
@@ -182,9 +182,11 @@ test('"Cancelar" opens a new screen on pruebas/* with its own download and overl
   await openCatalogue(page, '/pruebas');
   await page.waitForLoadState('networkidle');
   const before = apiRequests.filter((url) => url.endsWith(CollectionPaths.pruebas)).length;
-  // A slower answer keeps the new screen's overlay in view long enough to see it.
+  // A slower answer keeps the new screen's overlay in view long enough to see it; held until the
+  // overlay exists, since an overlay made after its answer is rightly never shown.
   await page.route(apiRoute(CollectionPaths.pruebas), async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 800));
+    await overlayMade(page);
     await route.continue();
   });
   await chooseInSheet(page, 'Cancelar');
