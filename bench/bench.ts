@@ -14,7 +14,9 @@ import { createStaticServer } from '../scripts/static-server.mjs';
 import { initialScripts } from '../scripts/initial-scripts.mjs';
 
 const www = join(import.meta.dirname, '..', 'www');
-const RUNS = 5;
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+// `BENCH_ONLY=first-tap`: the long tasks of the starts and the menu tap alone.
+const FIRST_TAP_ONLY = process.env['BENCH_ONLY'] === 'first-tap';
 const CPU_SLOWDOWN = 4;
 
 function median(values: number[]): number {
@@ -209,10 +211,13 @@ async function pairs<T>(
 function side<T>(runs: { ours: T[]; peer: T[] }, figure: (run: T) => number) {
   const ours = Math.round(median(runs.ours.map(figure)));
   if (runs.peer.length === 0) return { ours };
+  const peer = Math.round(median(runs.peer.map(figure)));
+  // A count or a time the minimal app does not have at all has no ratio.
+  if (runs.peer.some((run) => figure(run) === 0)) return { ours, peer };
   const ratios = runs.ours.map((run, i) => figure(run) / figure(runs.peer[i]));
   return {
     ours,
-    peer: Math.round(median(runs.peer.map(figure))),
+    peer,
     ratio: +median(ratios).toFixed(3),
     ratioRange: [+Math.min(...ratios).toFixed(3), +Math.max(...ratios).toFixed(3)],
   };
@@ -227,6 +232,117 @@ async function measureStartup(app: BenchedApp, page: Page, cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return { visible, heap: usedSize };
+}
+
+// Installed before the page's first script: every long task of the main thread, every tap's
+// arrival, and the frame in which the side menu first opens.
+const MAIN_THREAD = `(() => {
+  window.__longTasks = [];
+  window.__taps = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries())
+      window.__longTasks.push({ start: task.startTime, duration: task.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', (event) => window.__taps.push(event.timeStamp),
+    { capture: true, passive: true });
+  addEventListener('ionWillOpen', () => requestAnimationFrame(() => {
+    window.__menuDrawn ??= performance.now();
+  }), { capture: true });
+})();`;
+
+const firstPaint = () => {
+  const [paint] = performance.getEntriesByName('first-contentful-paint');
+  return paint?.startTime;
+};
+
+/** Long tasks are those over 50 ms; what each spends over that blocks a tap. */
+const LONG_TASK_MS = 50;
+/** The main thread counts as settled once this long has passed without a long task. */
+const QUIET_MS = 3000;
+
+/** The long tasks after the first paint until the main thread settles, as Lighthouse counts them. */
+async function measureMainThread(
+  app: BenchedApp,
+  path: string,
+  firstStart: boolean,
+  page: Page,
+): Promise<{ count: number; longestMs: number; blockingMs: number }> {
+  if (!firstStart) await seedAcceptedTerms(page);
+  await page.addInitScript(MAIN_THREAD);
+  await page.goto(app.url + path);
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    (quiet) => {
+      const last = Math.max(0, ...(window.__longTasks ?? []).map((t) => t.start + t.duration));
+      return performance.now() - last > quiet;
+    },
+    QUIET_MS,
+    { polling: 250, timeout: 60_000 },
+  );
+  const paint = (await page.evaluate(firstPaint)) ?? 0;
+  const tasks = (await page.evaluate(() => window.__longTasks ?? [])).filter(
+    (task) => task.start + task.duration > paint,
+  );
+  // A task the first paint falls in blocks only from the paint on.
+  const durations = tasks.map((task) => task.start + task.duration - Math.max(task.start, paint));
+  return {
+    count: durations.filter((ms) => ms > LONG_TASK_MS).length,
+    longestMs: Math.max(0, ...durations),
+    blockingMs: durations.reduce((sum, ms) => sum + Math.max(0, ms - LONG_TASK_MS), 0),
+  };
+}
+
+/** The starts measured in this app alone: a first start's terms screen and the deep links. */
+const OTHER_STARTS = [
+  { name: 'terms', path: '/', firstStart: true },
+  { name: 'sucursales', path: '/sucursales', firstStart: false },
+  { name: 'pruebas', path: '/pruebas', firstStart: false },
+  { name: 'servicios', path: '/servicios', firstStart: false },
+];
+
+function mainThreadFigures(runs: {
+  ours: Awaited<ReturnType<typeof measureMainThread>>[];
+  peer: Awaited<ReturnType<typeof measureMainThread>>[];
+}) {
+  return {
+    count: side(runs, (r) => r.count),
+    longestMs: side(runs, (r) => r.longestMs),
+    totalBlockingMs: side(runs, (r) => r.blockingMs),
+  };
+}
+
+/** Where the home screen's menu button is, read once the app has settled. */
+async function menuButtonAt(browser: Browser, app: BenchedApp) {
+  return once(browser, async (page) => {
+    await seedAcceptedTerms(page);
+    await page.goto(`${app.url}/`);
+    const box = (await page.locator('ion-menu-button:visible').first().boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+}
+
+/**
+ * Taps the home screen's menu button from the first paint on, one tap after the other as each is
+ * taken in, until the menu opens: how long after the first paint, and after its tap, it is drawn.
+ */
+async function measureMenuTap(app: BenchedApp, at: { x: number; y: number }, page: Page) {
+  await seedAcceptedTerms(page);
+  await page.addInitScript(MAIN_THREAD);
+  await page.goto(`${app.url}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(firstPaint, undefined, { polling: 10, timeout: 60_000 });
+  let taps = 0;
+  while (!(await page.evaluate(() => window.__menuDrawn))) {
+    if (taps++ > 2000) throw new Error(`the menu of ${app.url} never opened`);
+    await page.mouse.click(at.x, at.y);
+  }
+  return page.evaluate(
+    (paint) => {
+      const drawn = window.__menuDrawn!;
+      const tap = (window.__taps ?? []).filter((time) => time < drawn).at(-1) ?? NaN;
+      return { fromFirstPaintMs: drawn - paint, tapToMenuMs: drawn - tap };
+    },
+    (await page.evaluate(firstPaint))!,
+  );
 }
 
 // Round trips home → branches → catalogue → home, made in the page itself by taps on the app's
@@ -356,12 +472,43 @@ async function measureStalled(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
+/** The long tasks of each start, and the menu tapped from the first paint on. */
+async function measureFirstTap(browser: Browser) {
+  const mainThread: Record<string, unknown> = {
+    home: mainThreadFigures(
+      await pairs(browser, (app, page) => measureMainThread(app, '/', false, page)),
+    ),
+  };
+  for (const { name, path, firstStart } of OTHER_STARTS) {
+    const runs = await sample(browser, (page) => measureMainThread(OURS, path, firstStart, page));
+    mainThread[name] = mainThreadFigures({ ours: runs, peer: [] });
+  }
+  const menuAt = await menuButtonAt(browser, OURS);
+  const peerMenuAt = PEER_WWW ? await menuButtonAt(browser, PEER) : menuAt;
+  const menuTaps = await pairs(browser, (app, page) =>
+    measureMenuTap(app, app === OURS ? menuAt : peerMenuAt, page),
+  );
+  return {
+    // After the first paint, until the main thread has been quiet for QUIET_MS.
+    longTasksAfterFirstPaint: mainThread,
+    menuTapFromFirstPaint: {
+      menuDrawnMs: side(menuTaps, (r) => r.fromFirstPaintMs),
+      tapToMenuDrawnMs: side(menuTaps, (r) => r.tapToMenuMs),
+    },
+  };
+}
+
 async function main() {
   if (!existsSync(join(www, 'index.html'))) {
     throw new Error('www/ is missing: npm run bench builds it first');
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
+    if (FIRST_TAP_ONLY) {
+      const stop = await startServers();
+      console.log(JSON.stringify(await measureFirstTap(browser), null, 2));
+      return stop();
+    }
     let stop = await startServers();
     const startup = await pairs(browser, measureStartup);
     await stop();
@@ -371,9 +518,19 @@ async function main() {
     await stop();
 
     stop = await startServers();
+    const firstTap = await measureFirstTap(browser);
     const hostilePeak = await sample(browser, measureHostile);
     const stalled = await sample(browser, (page) => measureStalled(page));
     const roundTrips = await once(browser, measureRoundTrips, 1);
+    // The engine's compiled code grows over the trips; with its optimising tiers off, what is
+    // left is what the app keeps.
+    const interpreted = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [...CHROMIUM_ARGS, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+    });
+    const roundTripsInterpreted = await once(interpreted, measureRoundTrips, 1).finally(() =>
+      interpreted.close(),
+    );
     await stop();
 
     const initial = initialJs();
@@ -393,7 +550,9 @@ async function main() {
         letterMRedrawnMs: side(catalogue, (r) => r.letterMs),
         jsHeapBytes: side(catalogue, (r) => r.heapBytes),
       },
+      ...firstTap,
       roundTrips,
+      roundTripsOptimisingTiersOff: roundTripsInterpreted,
       hostile: {
         records: HOSTILE_SIZE,
         peakJsHeapBytes: Math.round(median(hostilePeak)),

@@ -143,6 +143,21 @@ export async function recordOverlays(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Settles once a waiting overlay exists, or after a few seconds: an answer held until then is one
+ * its overlay is surely made for, however slow the machine is to bring the overlay's code.
+ */
+export function overlayMade(page: Page): Promise<void> {
+  return page
+    .waitForFunction(() => document.querySelector('ion-loading') !== null, undefined, {
+      timeout: 5000,
+    })
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
 export function overlayLives(page: Page): Promise<OverlayLife[]> {
   return page.evaluate(() => window.__overlays);
 }

@@ -1,7 +1,7 @@
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectScreen, openedWindows, shownPage, test } from './fixtures';
+import { expect, expectScreen, openedWindows, overlayMade, shownPage, test } from './fixtures';
 
 async function openHome(page: Page) {
   await page.goto('/home');
@@ -26,13 +26,7 @@ test('an empty first download shows "Cargando", downloads once more, and shows n
     await new Promise((resolve) => setTimeout(resolve, 400));
     // The second download waits for its overlay: on a busy machine the overlay's own code may
     // come after a quick answer, and an overlay asked for after its answer is rightly never shown.
-    if (++asked > 1) {
-      await page
-        .waitForFunction(() => document.querySelector('ion-loading') !== null, undefined, {
-          timeout: 5000,
-        })
-        .catch(() => undefined);
-    }
+    if (++asked > 1) await overlayMade(page);
     await route.fulfill({ json: [] });
   });
   const home = await openHome(page);

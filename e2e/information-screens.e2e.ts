@@ -1,3 +1,4 @@
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
 import type { Route } from '@playwright/test';
 import { expect, expectScreen, openedWindows, shownPage, tapMenuEntry, test } from './fixtures';
@@ -50,6 +51,31 @@ test.describe('with the server stopped', () => {
       .toBeGreaterThan(0);
     await expect(stages.locator('.condiciones')).toHaveCount(0);
   });
+});
+
+test('after a first content download that found nothing, the screens ask for the content themselves', async ({
+  page,
+}) => {
+  let asked = 0;
+  await page.route(apiRoute(CollectionPaths.contenido), (route) =>
+    asked++ === 0 ? route.fulfill({ json: [] }) : route.continue(),
+  );
+  const emptyAnswer = page.waitForResponse((answer) =>
+    answer.url().endsWith(CollectionPaths.contenido),
+  );
+  await page.goto('/home');
+  const home = await expectScreen(page, 'Inicio');
+  await emptyAnswer;
+  await home.getByText('Servicio a domicilio').click();
+  const service = await expectScreen(page, 'Servicio a domicilio');
+  await expect(service.locator('.rendered-markup')).toHaveText(
+    'Tomamos sus muestras en su casa o en su oficina, de lunes a sábado.',
+  );
+  await tapMenuEntry(page, 'Sobre nosotros');
+  const hub = await expectScreen(page, 'Conócenos');
+  await hub.getByRole('button', { name: 'Ver' }).click();
+  const stages = await expectScreen(page, 'Etapas de vida');
+  await expect(stages.getByRole('heading', { name: 'Embarazo' })).toBeVisible();
 });
 
 test('the life stages opened first have a back button to home', async ({ page }) => {

@@ -1,7 +1,8 @@
+import { syntheticPruebas } from '../server/synthetic';
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
-import type { Page } from '@playwright/test';
-import { expect, expectScreen, shownPage, tapMenuEntry, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectScreen, overlayMade, shownPage, tapMenuEntry, test } from './fixtures';
 
 const EDGE = 'Perfil de alergias (consulte con su médico)';
 
@@ -181,9 +182,11 @@ test('"Cancelar" opens a new screen on pruebas/* with its own download and overl
   await openCatalogue(page, '/pruebas');
   await page.waitForLoadState('networkidle');
   const before = apiRequests.filter((url) => url.endsWith(CollectionPaths.pruebas)).length;
-  // A slower answer keeps the new screen's overlay in view long enough to see it.
+  // A slower answer keeps the new screen's overlay in view long enough to see it; held until the
+  // overlay exists, since an overlay made after its answer is rightly never shown.
   await page.route(apiRoute(CollectionPaths.pruebas), async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 800));
+    await overlayMade(page);
     await route.continue();
   });
   await chooseInSheet(page, 'Cancelar');
@@ -258,6 +261,45 @@ test('a search from the end of the list shows what it found from the top', async
   ]);
 });
 
+/** Whether rows are drawn at the top, the middle and the foot of the list's view. */
+const rowsFillView = (list: Locator) =>
+  list.evaluate((view) => {
+    const box = view.getBoundingClientRect();
+    return [box.top + 8, box.top + box.height / 2, box.bottom - 8].map(
+      (y) => !!document.elementFromPoint(box.left + box.width / 2, y)?.closest('.prueba-row'),
+    );
+  });
+
+test('after a search made far down and cleared, rows fill the view there and again at the top', async ({
+  page,
+}) => {
+  const catalogue = syntheticPruebas(20_000);
+  await page.route(apiRoute(CollectionPaths.pruebas), (route) =>
+    route.fulfill({ json: catalogue }),
+  );
+  const screen = await openCatalogue(page, '/pruebas');
+  const first = await rowsOf(page).first().textContent();
+  const list = screen.locator('cdk-virtual-scroll-viewport');
+  await list.evaluate((view) => view.scrollTo({ top: view.scrollHeight }));
+  await expect.poll(() => list.evaluate((view) => view.scrollTop)).toBeGreaterThan(1_000_000);
+  await expect.poll(() => rowsFillView(list)).toEqual([true, true, true]);
+
+  const search = screen.locator('ion-searchbar input');
+  await search.fill('GLUCOSA');
+  await expect(rowsOf(page).first()).toContainText(/glucosa/i);
+  await expect.poll(() => rowsFillView(list)).toEqual([true, true, true]);
+  await screen.getByRole('button', { name: 'Borrar la búsqueda' }).click();
+  await expect(search).toHaveValue('');
+  // The list keeps the place the shorter one left it at, well below the top.
+  expect(await list.evaluate((view) => view.scrollTop)).toBeGreaterThan(10_000);
+  await expect.poll(() => rowsFillView(list)).toEqual([true, true, true]);
+
+  await list.evaluate((view) => view.scrollTo({ top: 0 }));
+  await expect(rowsOf(page).first()).toHaveText(first!);
+  await expect(rowsOf(page).first()).toBeInViewport();
+  await expect.poll(() => rowsFillView(list)).toEqual([true, true, true]);
+});
+
 test('tapping a test opens its details, with the way to the branches', async ({ page }) => {
   await openCatalogue(page, '/pruebas');
   await shownPage(page).locator('ion-searchbar input').fill('Glucosa en ayunas');
@@ -267,6 +309,38 @@ test('tapping a test opens its details, with the way to the branches', async ({ 
   await expect(modal).toContainText('Esta prueba requiere ayuno');
   await modal.getByRole('button', { name: 'Ver sucursales' }).click();
   await expectScreen(page, 'Sucursales');
+});
+
+test('the search field and the details sheet keep their Spanish names each time they are used', async ({
+  page,
+}) => {
+  const screen = await openCatalogue(page, '/pruebas');
+  const search = screen.locator('ion-searchbar input');
+  const clear = screen.getByRole('button', { name: 'Borrar la búsqueda' });
+  for (const word of ['glucosa', 'hemograma']) {
+    await search.fill(word);
+    await clear.click();
+    await expect(search).toHaveValue('');
+  }
+  const modal = page.locator('ion-modal');
+  const handle = modal.getByRole('button', { name: 'Cambiar el tamaño del detalle' });
+  for (const name of ['Glucosa en ayunas', 'Hemograma completo']) {
+    await search.fill(name);
+    await rowsOf(page).filter({ hasText: name }).click();
+    await expect(modal.getByRole('heading', { name })).toBeVisible();
+    // The sheet drawn again at another height.
+    await handle.click();
+    await expect
+      .poll(() =>
+        modal.evaluate((sheet: HTMLElement & { getCurrentBreakpoint(): Promise<number> }) =>
+          sheet.getCurrentBreakpoint(),
+        ),
+      )
+      .toBe(1);
+    await expect(handle).toBeVisible();
+    await modal.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(modal).toHaveCount(0);
+  }
 });
 
 // The server says only whether a test needs fasting: the details add no hours or durations.

@@ -81,3 +81,19 @@ test('with no storage at all the app still runs; the terms simply show again', a
   await expect(page).toHaveURL(/\/disclaimer$/);
   expect(pageErrors(problems)).toEqual([]);
 });
+
+test('a store that never opens holds no acceptance: the terms show, and accepting works for the run', async ({
+  page,
+  problems,
+}) => {
+  await refuseStorage(page, 'localStorage');
+  // IndexedDB's open that never answers, as some web views' stores do.
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+  });
+  await page.goto('/');
+  await accept(page);
+  await page.reload();
+  await expect(page).toHaveURL(/\/disclaimer$/);
+  expect(pageErrors(problems)).toEqual([]);
+});

@@ -24,5 +24,11 @@ declare global {
     __headerSeen?: number;
     /** Makes that many round trips home → branches → catalogue → home. */
     __roundTrips?: (count: number) => Promise<void>;
+    /** The main thread's long tasks, from before the page's first script. */
+    __longTasks?: { start: number; duration: number }[];
+    /** When each tap reached the page (the event's own time stamp). */
+    __taps?: number[];
+    /** The frame in which the side menu was first drawn opening. */
+    __menuDrawn?: number;
   }
 }

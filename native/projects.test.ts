@@ -223,6 +223,13 @@ describe('store review', () => {
       named: /the position is declared collected, but never leaves the phone/,
     },
     {
+      name: 'the position declared as used for tracking',
+      breakIt: edit('ios/App/App/PrivacyInfo.xcprivacy', (text) =>
+        text.replace(/(<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*)<false\/>/, '$1<true/>'),
+      ),
+      named: /the position is declared as used for tracking/,
+    },
+    {
       name: 'no encryption key',
       breakIt: edit('ios/App/App/Info.plist', (text) =>
         text.replace(/\s*<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/, ''),

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import {
+  copyFileSync,
   cpSync,
   mkdtempSync,
   readdirSync,
@@ -14,7 +15,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import {
   allowDataOrigin,
   dataOrigin,
@@ -222,5 +223,49 @@ describe('release build', () => {
         /connect-src 'self' https:\/\/api\.sarvela\.com\.do:443;/,
       );
     }
+  });
+});
+
+describe('the step every build ends with', () => {
+  const EXTRA = '<script>document.title = "otra";</script>';
+  const extraHash = `'sha256-${createHash('sha256').update('document.title = "otra";').digest('base64')}'`;
+
+  // The production page as every build starts from it, written from the one page source.
+  before(() => {
+    const pages = spawnSync(process.execPath, [join(root, 'scripts', 'page.mjs')], {
+      encoding: 'utf8',
+    });
+    assert.equal(pages.status, 0, pages.stdout + pages.stderr);
+  });
+
+  /** The step over a copy of the production page, changed by `change`. */
+  function finishBuild(change: (html: string) => string = (html) => html) {
+    const folder = mkdtempSync(join(scratch, 'page-'));
+    const page = join(folder, 'index.html');
+    copyFileSync(join(root, '.pages', 'index.html'), page);
+    writeFileSync(page, change(readFileSync(page, 'utf8')));
+    const step = join(root, 'scripts', 'initial-scripts.mjs');
+    return spawnSync(process.execPath, [step, folder], { encoding: 'utf8' });
+  }
+
+  it("passes the page as it is: its one inline script's hash is in the policy", () => {
+    const run = finishBuild();
+    assert.equal(run.status, 0, run.stdout + run.stderr);
+  });
+
+  it('stops at an inline script whose hash the policy does not list, and names it', () => {
+    const run = finishBuild((page) => page.replace('</head>', `${EXTRA}</head>`));
+    assert.notEqual(run.status, 0);
+    // That one alone: the page's own script is listed.
+    assert.ok(run.stderr.includes(`inline scripts: ${extraHash}\n`), run.stderr);
+  });
+
+  it('passes that script once its hash is listed', () => {
+    const run = finishBuild((page) =>
+      page
+        .replace('</head>', `${EXTRA}</head>`)
+        .replace("script-src 'self'", `script-src 'self' ${extraHash}`),
+    );
+    assert.equal(run.status, 0, run.stdout + run.stderr);
   });
 });

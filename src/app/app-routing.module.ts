@@ -3,6 +3,7 @@ import {
   provideRouter,
   RouterModule,
   UrlSerializer,
+  withDisabledInitialNavigation,
   withRouterConfig,
   type Routes,
 } from '@angular/router';
@@ -145,8 +146,13 @@ export function loadScreenAhead(path: string, table: Routes = routes): Promise<v
     // Not `RouterModule.forRoot`: that also brings the window's scroll keeper, which notes a
     // scroll position at every navigation and keeps them all for good, while the screens here
     // scroll inside their own content and the window never does.
-    // A failed navigation resolves to false instead of rejecting; the root component logs it.
-    provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true })),
+    // A failed navigation resolves to false instead of rejecting; the root component logs it. The root
+    // component starts the first navigation, in a task after its own creation.
+    provideRouter(
+      routes,
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withDisabledInitialNavigation(),
+    ),
     { provide: UrlSerializer, useClass: PathUrlSerializer },
   ],
 })

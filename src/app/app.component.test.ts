@@ -1,12 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { AppComponent } from './app.component';
-import { FakeKeyValueStore, provideFakePhoneFacilities } from './platform/testing/fakes';
+import { AppComponent, type MenuEntry } from './app.component';
+import {
+  FakeIdleTasks,
+  FakeKeyValueStore,
+  provideFakePhoneFacilities,
+} from './platform/testing/fakes';
 import { settle } from './platform/testing/set-up';
 import { LauncherService } from './services/UIX/launcher.service';
+import { StartupSequence } from './startup-sequence';
 
 function create(prepare: (store: FakeKeyValueStore) => void = () => undefined) {
   const navigateForward = vi.fn().mockResolvedValue(true);
@@ -20,8 +25,10 @@ function create(prepare: (store: FakeKeyValueStore) => void = () => undefined) {
     ],
   });
   prepare(TestBed.inject(FakeKeyValueStore));
+  const run = vi.spyOn(TestBed.inject(StartupSequence), 'run');
+  const firstNavigation = vi.spyOn(TestBed.inject(Router), 'initialNavigation');
   const app = TestBed.runInInjectionContext(() => new AppComponent());
-  return { app, navigateForward };
+  return { app, navigateForward, run, firstNavigation };
 }
 
 describe('at creation', () => {
@@ -29,13 +36,70 @@ describe('at creation', () => {
     ['nothing stored', () => undefined, [['disclaimer']]],
     ['the terms accepted', (s) => s.values.set('terms', { accepted: true }), []],
   ])('with %s, the start-up goes forward to %j', async (_case, prepare, calls) => {
-    const { navigateForward } = create(prepare);
+    const { navigateForward, run } = create(prepare);
+    await vi.waitFor(() => expect(run).toHaveBeenCalled());
     await settle();
     expect(navigateForward.mock.calls).toEqual(calls);
+  });
+
+  it('runs the start-up in a task after its own creation, then the first navigation in the next', async () => {
+    const { run, firstNavigation } = create();
+    expect(run).not.toHaveBeenCalled();
+    await settle();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(firstNavigation).not.toHaveBeenCalled();
+    await settle();
+    expect(firstNavigation).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once the app is gone before its turn', async () => {
+    const { run, firstNavigation } = create();
+    TestBed.resetTestingModule();
+    await settle();
+    await settle();
+    expect(run).not.toHaveBeenCalled();
+    expect(firstNavigation).not.toHaveBeenCalled();
   });
 });
 
 describe('side menu', () => {
+  interface DrawnMenu {
+    menuFrameShown(): boolean;
+    menuEntries(): MenuEntry[];
+    showMenuEntries(): void;
+  }
+  const holdingIdleTasks = () => {
+    let idle!: FakeIdleTasks;
+    const { app } = create(() => {
+      idle = TestBed.inject(FakeIdleTasks);
+      idle.hold = true;
+    });
+    return { menu: app as unknown as DrawnMenu, idle };
+  };
+
+  it('is drawn at idle moments once the first screen is there: its frame, then one entry at a time', async () => {
+    const { menu, idle } = holdingIdleTasks();
+    await vi.waitFor(() => expect(idle.held.length).toBeGreaterThan(0));
+    expect(menu.menuFrameShown()).toBe(false);
+    const counts: number[] = [];
+    for (let task = idle.held.shift(); task; task = idle.held.shift()) {
+      task();
+      expect(menu.menuFrameShown()).toBe(true);
+      if (counts.at(-1) !== menu.menuEntries().length) counts.push(menu.menuEntries().length);
+    }
+    expect(counts).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
+  it('is drawn whole as soon as it opens', async () => {
+    const { menu, idle } = holdingIdleTasks();
+    await vi.waitFor(() => expect(idle.held.length).toBeGreaterThan(0));
+    menu.showMenuEntries();
+    expect(menu.menuFrameShown()).toBe(true);
+    expect(menu.menuEntries().map((entry) => entry.title)).toHaveLength(8);
+    for (let task = idle.held.shift(); task; task = idle.held.shift()) task();
+    expect(menu.menuEntries()).toHaveLength(8);
+  });
+
   it('lists the eight entries with the portal query passed on unchanged', () => {
     const { app } = create();
     expect(app.appPages.map((p) => [p.title, p.url, p.icon, p.external])).toEqual([

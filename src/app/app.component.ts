@@ -1,4 +1,12 @@
-import { Component, inject, Injector, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,6 +19,7 @@ import { LauncherService } from './services/UIX/launcher.service';
 import { LoadingControllerService } from './services/UIX/loading-controller.service';
 import { absolute, RoutePaths } from './routes';
 import { StartupSequence } from './startup-sequence';
+import { nextTask } from './next-task';
 
 export { JINGLE } from './startup-sequence';
 
@@ -67,18 +76,27 @@ export class AppComponent {
 
   protected readonly year = new Date().getFullYear();
 
-  // The menu is closed at the start on a phone: its entries are drawn at the first idle moment
-  // after the first screen, or as soon as the menu opens.
-  protected readonly menuEntriesShown = signal(false);
+  // The menu is closed at the start on a phone: it is drawn in small steps at idle moments after
+  // the first screen (its frame, then one entry at a time), or all at once as soon as it opens.
+  private readonly menuSteps = signal(0);
+  protected readonly menuFrameShown = computed(() => this.menuSteps() > 0);
+  protected readonly menuEntries = computed(() => this.appPages.slice(0, this.menuSteps() - 1));
 
   protected showMenuEntries(): void {
-    this.menuEntriesShown.set(true);
+    this.menuSteps.set(this.appPages.length + 1);
+  }
+
+  private drawMenuStep(idleTasks: IdleTasks): void {
+    if (this.menuSteps() > this.appPages.length) return;
+    this.menuSteps.update((steps) => steps + 1);
+    idleTasks.whenIdle(() => this.drawMenuStep(idleTasks), MENU_ENTRIES_LATEST_MS);
   }
 
   constructor() {
     const idleTasks = inject(IdleTasks);
     const loading = inject(LoadingControllerService);
-    const events = inject(Router).events;
+    const router = inject(Router);
+    const events = router.events;
     events.subscribe((event) => {
       if (event instanceof NavigationError)
         this.log.error('Navigation failed:', event.url, event.error);
@@ -91,11 +109,22 @@ export class AppComponent {
         if (event instanceof NavigationError) {
           void this.navController.navigateRoot(absolute(RoutePaths.home), { replaceUrl: true });
         }
-        idleTasks.whenIdle(() => this.showMenuEntries(), MENU_ENTRIES_LATEST_MS);
+        idleTasks.whenIdle(() => this.drawMenuStep(idleTasks), MENU_ENTRIES_LATEST_MS);
         idleTasks.whenIdle(() => loading.prepare());
       });
-    this.startup.run(() => void this.navController.navigateForward(RoutePaths.disclaimer));
     inject(BackButton).handle(() => this.outlet()?.canGoBack() ?? false);
+    // Each in a task of its own, in this order, so that the phone may answer a tap in between:
+    // the start-up sequence, then the first screen; nothing once the app is gone.
+    const destroyed = inject(DestroyRef);
+    const inTurn = (step: () => void) => () =>
+      nextTask().then(() => {
+        if (!destroyed.destroyed) step();
+      });
+    const startUp = inTurn(() =>
+      this.startup.run(() => void this.navController.navigateForward(RoutePaths.disclaimer)),
+    );
+    const firstScreen = inTurn(() => void router.initialNavigation());
+    void startUp().then(firstScreen);
   }
 
   // The root component answers for these two steps by name; the start-up sequence runs them.

@@ -8,6 +8,7 @@ import { ContenidoServiceService } from './services/API/contenido-service.servic
 import { PruebasService } from './services/API/pruebas.service';
 import { never } from './services/API/list-answer';
 import { SucursalesService } from './services/API/sucursales.service';
+import { TERMS_READ_PATIENCE_MS } from './services/API/terms-consent.service';
 import {
   FakeAppLifecycle,
   FakeAudioPlayer,
@@ -143,16 +144,6 @@ describe('start-up', () => {
     expect(calls).toEqual(['sucursales', 'pruebas', 'contenido']);
   });
 
-  it('with the platform ready, waits for the terms read before position, bars and jingle', async () => {
-    const { platform, position, bars, audio } = start(({ store }) => {
-      const read = store.get.bind(store);
-      store.get = (key) => (key === 'terms' ? never() : read(key));
-    });
-    platform.signalReady();
-    await settle();
-    expect([position.calls, bars.calls, audio.played]).toEqual([0, [], []]);
-  });
-
   it('does position, status bar, splash screen and jingle in that order', async () => {
     const { platform, position, bars, audio } = start();
     const order: string[] = [];
@@ -242,5 +233,47 @@ describe('back in the foreground', () => {
     await settle();
     // The one at the start, then one per return.
     expect(position.calls).toBe(3);
+  });
+});
+
+// On fake time: a patience left running would outlive its test and go on with the start in another.
+describe('start-up over a store that does not answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('with the platform ready, waits for the terms read before position, bars and jingle', async () => {
+    const { platform, position, bars, audio } = start(({ store }) => {
+      const read = store.get.bind(store);
+      store.get = (key) => (key === 'terms' ? never() : read(key));
+    });
+    platform.signalReady();
+    await vi.advanceTimersByTimeAsync(TERMS_READ_PATIENCE_MS - 1);
+    expect([position.calls, bars.calls, audio.played]).toEqual([0, [], []]);
+  });
+
+  it('takes a terms read still unanswered after the patience as nothing stored, and goes on', async () => {
+    const { showTerms, platform, bars, http } = start(({ store }) => (store.hangReads = true));
+    platform.signalReady();
+    await vi.advanceTimersByTimeAsync(TERMS_READ_PATIENCE_MS - 1);
+    expect([showTerms.mock.calls.length, bars.calls]).toEqual([0, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(showTerms).toHaveBeenCalledTimes(1);
+    expect(bars.calls).toEqual(['statusBar', 'splash']);
+    expect(requestsTo(http, '/Contenido')).toBe(1);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['an acceptance', { accepted: true }, 0],
+    ['nothing stored', null, 1],
+  ])('keeps what a slow read answers within the patience: %s', async (_case, stored, shown) => {
+    const { showTerms } = start(({ store }) => {
+      const read = store.get.bind(store);
+      store.get = (key) =>
+        key === 'terms'
+          ? new Promise((resolve) => setTimeout(() => resolve(stored), TERMS_READ_PATIENCE_MS - 1))
+          : read(key);
+    });
+    await vi.advanceTimersByTimeAsync(TERMS_READ_PATIENCE_MS * 3);
+    expect(showTerms).toHaveBeenCalledTimes(shown);
   });
 });

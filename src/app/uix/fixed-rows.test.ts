@@ -58,6 +58,28 @@ describe('FixedRowsStrategy', () => {
     expect(ours.state.total).toBe(length * ROW);
   });
 
+  it.each([[[1_279_300, 0]], [[640_000, 320_000, 6400, 64]], [[12_345, 12_000, 12_345]]])(
+    'scrolled through %j, down and back up, draws at each step what the kit strategy draws',
+    (steps) => {
+      const ours = fakeViewport(SIZE, 20000);
+      const kits = fakeViewport(SIZE, 20000);
+      const strategy = new FixedRowsStrategy(ROW);
+      const kit = new FixedSizeVirtualScrollStrategy(ROW, 100, 200);
+      strategy.attach(ours.viewport);
+      kit.attach(kits.viewport);
+      for (const step of steps) {
+        ours.state.offset = kits.state.offset = step;
+        strategy.onContentScrolled();
+        kit.onContentScrolled();
+        expect([step, ours.state.range, ours.state.contentOffset]).toEqual([
+          step,
+          kits.state.range,
+          kits.state.contentOffset,
+        ]);
+      }
+    },
+  );
+
   it('takes a new list without reading the scroll offset', () => {
     const { viewport, state } = fakeViewport(SIZE, 20000);
     const strategy = new FixedRowsStrategy(ROW);

@@ -37,6 +37,29 @@ describe('keepNames', () => {
     stop();
   });
 
+  it.each<[string, (root: HTMLElement) => void]>([
+    [
+      'names a part again',
+      (root) => root.querySelector('button')!.setAttribute('aria-label', 'reset'),
+    ],
+    [
+      'draws its parts anew',
+      (root) => {
+        root.innerHTML = searchField().innerHTML;
+      },
+    ],
+  ])('keeps the names when the kit %s after the watch has run once', async (_case, redraw) => {
+    const root = searchField();
+    const stop = keepNames(root, NAMES);
+    // The kit's first drawing, seen by the watch.
+    root.innerHTML = searchField().innerHTML;
+    await observed();
+    redraw(root);
+    await observed();
+    expect(names(root)).toEqual(['Buscar', 'Borrar']);
+    stop();
+  });
+
   it('leaves the parts alone once stopped', async () => {
     const root = searchField();
     keepNames(root, NAMES)();

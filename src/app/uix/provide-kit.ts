@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { nextTask } from '../next-task';
 
 /**
  * The kit's set-up for the whole app, as `provideIonicAngular` does it, but without its modal and
@@ -20,6 +21,8 @@ export function provideKit(config: IonicConfig): EnvironmentProviders {
       // The kit's custom-elements build has no hydration step to hide elements for.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      // The first screen is made in a task after the kit's and the app's set-up.
+      return nextTask();
     }),
     provideComponentInputBinding(),
     AngularDelegate,

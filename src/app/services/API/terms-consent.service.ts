@@ -3,6 +3,12 @@ import type { TermsRecord } from './records';
 import { StorageService } from './storage.service';
 import { StoreKeys } from './store-keys';
 
+/**
+ * How long the start waits for the terms' read. A store that never opens (IndexedDB's open that
+ * never answers, with local storage refused, as some web views do) holds no acceptance.
+ */
+export const TERMS_READ_PATIENCE_MS = 3000;
+
 /** Absent, or a record whose `accepted` is exactly false: the terms screen must be shown. */
 export function needsTerms(terms: unknown): boolean {
   if (terms === null || terms === undefined) return true;
@@ -14,12 +20,28 @@ export function needsTerms(terms: unknown): boolean {
 export class TermsConsent {
   private readonly storage = inject(StorageService).storage;
 
-  /** Whether the terms must be shown; a read that fails counts as nothing stored. */
+  /**
+   * Whether the terms must be shown; a read that fails, or has not answered within
+   * `TERMS_READ_PATIENCE_MS`, counts as nothing stored.
+   */
   needed(): Promise<boolean> {
-    return this.storage.get(StoreKeys.terms).then(needsTerms, () => true);
+    return new Promise((resolve) => {
+      const answer = (needed: boolean) => {
+        clearTimeout(timer);
+        resolve(needed);
+      };
+      const timer = setTimeout(() => answer(true), TERMS_READ_PATIENCE_MS);
+      this.storage.get(StoreKeys.terms).then(
+        (terms) => answer(needsTerms(terms)),
+        () => answer(true),
+      );
+    });
   }
 
-  /** Records the acceptance without waiting for the write; a failed write is not reported. */
+  /**
+   * Records the acceptance without waiting for the write; a failed write is not reported. The
+   * store reads it back from memory for the rest of the run even when it cannot keep it.
+   */
   accept(): void {
     const record: TermsRecord = { accepted: true };
     this.storage.set(StoreKeys.terms, record).catch(() => undefined);
