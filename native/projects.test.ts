@@ -225,7 +225,12 @@ describe('store review', () => {
     {
       name: 'the position declared as used for tracking',
       breakIt: edit('ios/App/App/PrivacyInfo.xcprivacy', (text) =>
-        text.replace(/(<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*)<false\/>/, '$1<true/>'),
+        text.replace(
+          '<key>NSPrivacyCollectedDataTypes</key>\n\t<array/>',
+          '<key>NSPrivacyCollectedDataTypes</key>\n\t<array><dict><key>NSPrivacyCollectedDataType</key>' +
+            '<string>NSPrivacyCollectedDataTypePreciseLocation</string>' +
+            '<key>NSPrivacyCollectedDataTypeTracking</key><true/></dict></array>',
+        ),
       ),
       named: /the position is declared as used for tracking/,
     },

@@ -146,6 +146,10 @@ function iosFaults(root) {
         'PrivacyInfo.xcprivacy: the position is declared collected, but never leaves the phone',
       );
     }
+    // Tracking would also ask for a tracking prompt, which the app does not have.
+    if (location?.NSPrivacyCollectedDataTypeTracking === true) {
+      faults.push('PrivacyInfo.xcprivacy: the position is declared as used for tracking');
+    }
     if (!Array.isArray(manifest.NSPrivacyAccessedAPITypes)) {
       faults.push('PrivacyInfo.xcprivacy: no list of required-reason APIs');
     }
