@@ -7,7 +7,7 @@ import { ICON_ADDRESSES } from './app/icons';
 import { SERVICE_WORKER_SCRIPT } from './app/offline-worker';
 import { installDefaultPolicy } from './app/security/trusted-types';
 import { removeFirstFrameAfterFirstScreen } from './app/first-frame';
-import { nextTask } from './app/next-task';
+import { nextTask } from './app/platform/idle-tasks/next-task';
 
 // Before anything renders: the icon component writes every icon's SVG through it, and the
 // service worker's registration passes its script's address.

@@ -19,7 +19,7 @@ import { LauncherService } from './services/UIX/launcher.service';
 import { LoadingControllerService } from './services/UIX/loading-controller.service';
 import { absolute, RoutePaths } from './routes';
 import { StartupSequence } from './startup-sequence';
-import { nextTask } from './next-task';
+import { nextTask } from './platform/idle-tasks/next-task';
 
 export { JINGLE } from './startup-sequence';
 

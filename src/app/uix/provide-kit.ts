@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import { nextTask } from '../next-task';
+import { nextTask } from '../platform/idle-tasks/next-task';
 
 /**
  * The kit's set-up for the whole app, as `provideIonicAngular` does it, but without its modal and
