@@ -1,7 +1,16 @@
 // Shared by the start, test and bench commands. Plain Node, no dependencies: these run before
 // `node_modules` exists.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,13 +21,69 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 export function ensureInstalled(folder = root) {
   const marker = join(folder, 'node_modules', '.package-lock.json');
   const lock = join(folder, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log(`Instalando dependencias (npm ci) en ${folder}...`);
-  const result = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], {
-    cwd: folder,
-    stdio: 'inherit',
+  const current = () => existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs;
+  if (current()) return;
+  // Test files run in parallel processes, and `npm ci` first empties node_modules: a second
+  // process must wait for the first install, not start its own or read a half-filled folder.
+  withInstallLock(folder, () => {
+    if (current()) return;
+    console.log(`Instalando dependencias (npm ci) en ${folder}...`);
+    const result = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], {
+      cwd: folder,
+      stdio: 'inherit',
+    });
+    if (result.status !== 0) process.exit(result.status ?? 1);
   });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+function ageMs(path) {
+  try {
+    return Date.now() - statSync(path).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+function pause(ms) {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+/** Runs `work` holding `folder`'s install lock; a lock left by a process that died is taken over. */
+function withInstallLock(folder, work) {
+  const lock = join(folder, '.install.lock');
+  const owner = join(lock, 'pid');
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      writeFileSync(owner, String(process.pid));
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      let pid;
+      try {
+        pid = Number(readFileSync(owner, 'utf8'));
+      } catch {
+        // Made a moment ago and its owner not yet written, or its owner died in between.
+      }
+      const orphan = pid ? !alive(pid) : ageMs(lock) > 10_000;
+      if (orphan) rmSync(lock, { recursive: true, force: true });
+      else pause(200);
+    }
+  }
+  try {
+    work();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
 }
 
 function executable(path) {

@@ -7,6 +7,8 @@ import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
 import { writePages } from './page.mjs';
 
 ensureInstalled();
+// The shells' checks run the Capacitor tool from several test files at once: installed here, before.
+ensureInstalled(join(root, 'tools', 'capacitor'));
 const chromium = requireChromium();
 // Browsers of one major version differ in what they report: a red run on one machine and a green
 // one on the next are first told apart by this line.
@@ -138,6 +140,7 @@ async function nodeTests(folder) {
 }
 
 unitResult = add(unitResult, await nodeTests('server'));
+unitResult = add(unitResult, await nodeTests('scripts'));
 
 let e2eResult = { passed: 0, failed: 0, skipped: 0 };
 await writePages();
