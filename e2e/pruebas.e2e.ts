@@ -326,8 +326,15 @@ test('the search field and the details sheet keep their Spanish names each time 
   const handle = modal.getByRole('button', { name: 'Cambiar el tamaño del detalle' });
   for (const name of ['Glucosa en ayunas', 'Hemograma completo']) {
     await search.fill(name);
+    // The kit moves a sheet by its handle only once the sheet has come to rest, as a patient sees.
+    await page.evaluate(() => {
+      (window as { atRest?: Promise<void> }).atRest = new Promise((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      );
+    });
     await rowsOf(page).filter({ hasText: name }).click();
     await expect(modal.getByRole('heading', { name })).toBeVisible();
+    await page.evaluate(() => (window as { atRest?: Promise<void> }).atRest);
     // The sheet drawn again at another height.
     await handle.click();
     await expect
