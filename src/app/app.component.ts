@@ -1,12 +1,4 @@
-import {
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  Injector,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, computed, DestroyRef, inject, Injector, viewChild } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -14,6 +6,7 @@ import { first } from 'rxjs';
 import { APP_SETTINGS } from './app-settings';
 import { BackButton } from './back-button';
 import { DiagnosticLog } from './platform/diagnostic-log/diagnostic-log';
+import { IdleSteps } from './platform/idle-tasks/idle-steps';
 import { IdleTasks } from './platform/idle-tasks/idle-tasks';
 import { LauncherService } from './services/UIX/launcher.service';
 import { LoadingControllerService } from './services/UIX/loading-controller.service';
@@ -78,18 +71,18 @@ export class AppComponent {
 
   // The menu is closed at the start on a phone: it is drawn in small steps at idle moments after
   // the first screen (its frame, then one entry at a time), or all at once as soon as it opens.
-  private readonly menuSteps = signal(0);
-  protected readonly menuFrameShown = computed(() => this.menuSteps() > 0);
-  protected readonly menuEntries = computed(() => this.appPages.slice(0, this.menuSteps() - 1));
+  private readonly menuSteps = new IdleSteps(
+    inject(IdleTasks),
+    this.appPages.length + 1,
+    MENU_ENTRIES_LATEST_MS,
+  );
+  protected readonly menuFrameShown = computed(() => this.menuSteps.count() > 0);
+  protected readonly menuEntries = computed(() =>
+    this.appPages.slice(0, this.menuSteps.count() - 1),
+  );
 
   protected showMenuEntries(): void {
-    this.menuSteps.set(this.appPages.length + 1);
-  }
-
-  private drawMenuStep(idleTasks: IdleTasks): void {
-    if (this.menuSteps() > this.appPages.length) return;
-    this.menuSteps.update((steps) => steps + 1);
-    idleTasks.whenIdle(() => this.drawMenuStep(idleTasks), MENU_ENTRIES_LATEST_MS);
+    this.menuSteps.all();
   }
 
   constructor() {
@@ -109,7 +102,7 @@ export class AppComponent {
         if (event instanceof NavigationError) {
           void this.navController.navigateRoot(absolute(RoutePaths.home), { replaceUrl: true });
         }
-        idleTasks.whenIdle(() => this.drawMenuStep(idleTasks), MENU_ENTRIES_LATEST_MS);
+        this.menuSteps.start();
         idleTasks.whenIdle(() => loading.prepare());
       });
     inject(BackButton).handle(() => this.outlet()?.canGoBack() ?? false);
