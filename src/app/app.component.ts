@@ -1,4 +1,13 @@
-import { Component, computed, DestroyRef, inject, Injector, viewChild } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  signal,
+  type Type,
+  viewChild,
+} from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -35,7 +44,6 @@ export interface MenuEntry {
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrl: 'app.component.scss',
   standalone: false,
 })
 export class AppComponent {
@@ -81,8 +89,21 @@ export class AppComponent {
     this.appPages.slice(0, this.menuSteps.count() - 1),
   );
 
+  /** The menu's own code, loaded once the first screen is there or as soon as the menu opens. */
+  protected readonly menuCode = signal<Type<unknown> | undefined>(undefined);
+  private menuCodeLoaded?: Promise<void>;
+  protected readonly opener = (entry: MenuEntry) => this.openEntry(entry);
+
   protected showMenuEntries(): void {
+    void this.loadMenuCode();
     this.menuSteps.all();
+  }
+
+  private loadMenuCode(): Promise<void> {
+    this.menuCodeLoaded ??= import('./side-menu/side-menu.component').then((code) =>
+      this.menuCode.set(code.SideMenuComponent),
+    );
+    return this.menuCodeLoaded;
   }
 
   constructor() {
@@ -102,7 +123,10 @@ export class AppComponent {
         if (event instanceof NavigationError) {
           void this.navController.navigateRoot(absolute(RoutePaths.home), { replaceUrl: true });
         }
-        this.menuSteps.start();
+        idleTasks.whenIdle(
+          () => void this.loadMenuCode().then(() => this.menuSteps.start()),
+          MENU_ENTRIES_LATEST_MS,
+        );
         idleTasks.whenIdle(() => loading.prepare());
       });
     inject(BackButton).handle(() => this.outlet()?.canGoBack() ?? false);
