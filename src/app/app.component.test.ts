@@ -81,6 +81,10 @@ describe('side menu', () => {
     const { menu, idle } = holdingIdleTasks();
     await vi.waitFor(() => expect(idle.held.length).toBeGreaterThan(0));
     expect(menu.menuFrameShown()).toBe(false);
+    // The first idle moment loads the menu's code; the steps come at the idle moments after it.
+    for (let task = idle.held.shift(); task; task = idle.held.shift()) task();
+    expect(menu.menuFrameShown()).toBe(false);
+    await vi.waitFor(() => expect(idle.held.length).toBeGreaterThan(0));
     const counts: number[] = [];
     for (let task = idle.held.shift(); task; task = idle.held.shift()) {
       task();

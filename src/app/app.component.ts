@@ -5,6 +5,7 @@ import {
   inject,
   Injector,
   signal,
+  type Type,
   viewChild,
 } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
@@ -14,6 +15,7 @@ import { first } from 'rxjs';
 import { APP_SETTINGS } from './app-settings';
 import { BackButton } from './back-button';
 import { DiagnosticLog } from './platform/diagnostic-log/diagnostic-log';
+import { IdleSteps } from './platform/idle-tasks/idle-steps';
 import { IdleTasks } from './platform/idle-tasks/idle-tasks';
 import { LauncherService } from './services/UIX/launcher.service';
 import { LoadingControllerService } from './services/UIX/loading-controller.service';
@@ -42,7 +44,6 @@ export interface MenuEntry {
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrl: 'app.component.scss',
   standalone: false,
 })
 export class AppComponent {
@@ -78,18 +79,31 @@ export class AppComponent {
 
   // The menu is closed at the start on a phone: it is drawn in small steps at idle moments after
   // the first screen (its frame, then one entry at a time), or all at once as soon as it opens.
-  private readonly menuSteps = signal(0);
-  protected readonly menuFrameShown = computed(() => this.menuSteps() > 0);
-  protected readonly menuEntries = computed(() => this.appPages.slice(0, this.menuSteps() - 1));
+  private readonly menuSteps = new IdleSteps(
+    inject(IdleTasks),
+    this.appPages.length + 1,
+    MENU_ENTRIES_LATEST_MS,
+  );
+  protected readonly menuFrameShown = computed(() => this.menuSteps.count() > 0);
+  protected readonly menuEntries = computed(() =>
+    this.appPages.slice(0, this.menuSteps.count() - 1),
+  );
+
+  /** The menu's own code, loaded once the first screen is there or as soon as the menu opens. */
+  protected readonly menuCode = signal<Type<unknown> | undefined>(undefined);
+  private menuCodeLoaded?: Promise<void>;
+  protected readonly opener = (entry: MenuEntry) => this.openEntry(entry);
 
   protected showMenuEntries(): void {
-    this.menuSteps.set(this.appPages.length + 1);
+    void this.loadMenuCode();
+    this.menuSteps.all();
   }
 
-  private drawMenuStep(idleTasks: IdleTasks): void {
-    if (this.menuSteps() > this.appPages.length) return;
-    this.menuSteps.update((steps) => steps + 1);
-    idleTasks.whenIdle(() => this.drawMenuStep(idleTasks), MENU_ENTRIES_LATEST_MS);
+  private loadMenuCode(): Promise<void> {
+    this.menuCodeLoaded ??= import('./side-menu/side-menu.component').then((code) =>
+      this.menuCode.set(code.SideMenuComponent),
+    );
+    return this.menuCodeLoaded;
   }
 
   constructor() {
@@ -109,7 +123,10 @@ export class AppComponent {
         if (event instanceof NavigationError) {
           void this.navController.navigateRoot(absolute(RoutePaths.home), { replaceUrl: true });
         }
-        idleTasks.whenIdle(() => this.drawMenuStep(idleTasks), MENU_ENTRIES_LATEST_MS);
+        idleTasks.whenIdle(
+          () => void this.loadMenuCode().then(() => this.menuSteps.start()),
+          MENU_ENTRIES_LATEST_MS,
+        );
         idleTasks.whenIdle(() => loading.prepare());
       });
     inject(BackButton).handle(() => this.outlet()?.canGoBack() ?? false);

@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, inject, type OnInit, signal } from '@angular/core';
+import { Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../app-settings';
 import { BannerAdModalComponent } from '../components/banner-ad-modal/banner-ad-modal.component';
+import { IdleSteps } from '../platform/idle-tasks/idle-steps';
 import { IdleTasks } from '../platform/idle-tasks/idle-tasks';
 import { RunFlags } from '../platform/run-flags/run-flags';
 import { FACEBOOK_PAGE, INSTAGRAM_HANDLE } from '../social-accounts';
@@ -27,6 +28,14 @@ export const BANNERS_FILE = 'assets/data/banners.json';
 
 /** How long "Enlace copiado" stays. */
 const SHARE_LINE_MS = 4000;
+
+/** A button of the sharing list. */
+interface ShareEntry {
+  /** The name of a kit icon or of one of the app's own. */
+  icon: string;
+  label: string;
+  open: () => void;
+}
 
 /** A row of the screen's list. */
 interface ListEntry {
@@ -73,11 +82,45 @@ export class HomePage implements OnInit {
   );
   private shareLineTimer?: ReturnType<typeof setTimeout>;
 
-  // The sharing buttons stay folded at the start: they are drawn once the screen is.
-  protected readonly shareButtonsShown = signal(false);
+  /** The folded buttons of the sharing list, in their order from the list's button up. */
+  protected readonly shareEntries: readonly ShareEntry[] = [
+    { icon: 'share', label: 'Compartir la aplicación', open: () => this.shareApp() },
+    {
+      icon: 'youtube',
+      label: 'Videos en YouTube',
+      open: () => this.launchMediaPage(RoutePaths.youtubeMedia),
+    },
+    {
+      icon: 'logo-instagram',
+      label: 'Instagram',
+      open: () =>
+        this.launchSocialApp(
+          'instagram',
+          INSTAGRAM_HANDLE,
+          this.settings.instagramWebRoot + INSTAGRAM_HANDLE,
+        ),
+    },
+    {
+      icon: 'logo-facebook',
+      label: 'Facebook',
+      open: () =>
+        this.launchSocialApp(
+          'facebook',
+          FACEBOOK_PAGE,
+          this.settings.facebookMobileRoot + FACEBOOK_PAGE,
+        ),
+    },
+  ];
+
+  // The sharing buttons stay folded at the start: they are drawn once the screen is, one at each
+  // idle moment.
+  private readonly shareSteps = new IdleSteps(this.idleTasks, this.shareEntries.length);
+  protected readonly shownShareEntries = computed(() =>
+    this.shareEntries.slice(0, this.shareSteps.count()),
+  );
 
   ngOnInit(): void {
-    this.idleTasks.whenIdle(() => this.shareButtonsShown.set(true));
+    this.shareSteps.start();
     const branches = this.locator.download();
     this.bannerStep();
     void this.findNearestBranch(branches);
@@ -199,7 +242,4 @@ export class HomePage implements OnInit {
   ];
 
   protected readonly routes = RoutePaths;
-  protected readonly mediaRoute = RoutePaths.youtubeMedia;
-  protected readonly instagramHandle = INSTAGRAM_HANDLE;
-  protected readonly facebookPage = FACEBOOK_PAGE;
 }
