@@ -1,5 +1,6 @@
 import {
   afterNextRender,
+  ApplicationRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
@@ -55,6 +56,7 @@ export class ListSearchComponent {
   readonly orderTapped = output();
 
   private readonly searchbar = viewChild.required('searchbar', { read: ElementRef<HTMLElement> });
+  private readonly appRef = inject(ApplicationRef);
 
   constructor() {
     // The field is named by what it does, as its placeholder says it.
@@ -68,5 +70,8 @@ export class ListSearchComponent {
 
   private onInput(event: Event): void {
     this.terms().set((event as CustomEvent<SearchbarInputEventDetail>).detail.value ?? '');
+    // The rows are redrawn in the task of the keystroke, so that the phone's next frame shows
+    // them; left to the framework's own schedule they came a frame later.
+    this.appRef.tick();
   }
 }
