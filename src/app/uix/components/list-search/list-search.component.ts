@@ -12,10 +12,10 @@ import {
   type WritableSignal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SearchbarInputEventDetail } from '@ionic/core';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { nameSearchField } from '../../kit-names';
+import { GlyphComponent } from '../glyph/glyph.component';
 
 // The kit's element itself: the field is read through its input event, so the wrapper's form
 // binding is not needed. No debounce is set, not even 0: with one the element hands each
@@ -28,7 +28,7 @@ defineSearchbar();
   template: `
     <ion-searchbar #searchbar [placeholder]="placeholder()" [value]="terms()()"></ion-searchbar>
     <ion-button fill="clear" (click)="orderTapped.emit()" [attr.aria-label]="orderLabel()">
-      <ion-icon slot="icon-only" name="sortlist" aria-hidden="true"></ion-icon>
+      <app-glyph slot="icon-only" name="sortlist"></app-glyph>
     </ion-button>
   `,
   styles: `
@@ -40,8 +40,15 @@ defineSearchbar();
     ion-searchbar {
       flex: 1;
     }
+    /* The kit sizes only its own icon component in an icon-only button: the same sizes, per look. */
+    :host-context(.md) app-glyph {
+      font-size: clamp(15.104px, 1.6em, 43.008px);
+    }
+    :host-context(.ios) app-glyph {
+      font-size: clamp(15.12px, 1.125em, 43.02px);
+    }
   `,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, GlyphComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListSearchComponent {
