@@ -40,12 +40,14 @@ defineSearchbar();
     ion-searchbar {
       flex: 1;
     }
-    /* The kit sizes only its own icon component in an icon-only button: the same sizes, per look. */
+    /* The kit sizes only its own icon component in an icon-only button: the same size, per look. */
     :host-context(.md) app-glyph {
-      font-size: clamp(15.104px, 1.6em, 43.008px);
+      width: clamp(15.104px, 1.6em, 43.008px);
+      height: clamp(15.104px, 1.6em, 43.008px);
     }
     :host-context(.ios) app-glyph {
-      font-size: clamp(15.12px, 1.125em, 43.02px);
+      width: clamp(15.12px, 1.125em, 43.02px);
+      height: clamp(15.12px, 1.125em, 43.02px);
     }
   `,
   imports: [IonButton, GlyphComponent],
