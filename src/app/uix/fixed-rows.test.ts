@@ -164,11 +164,18 @@ class ListHost {
 }
 
 describe('FixedRows', () => {
+  // As a phone's: the screen is taller than any list on it.
+  const SCREEN_HEIGHT = 915;
+
   beforeEach(() => {
     FakeResizeObserver.made = [];
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(screen, 'availHeight', 'get').mockReturnValue(SCREEN_HEIGHT);
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   async function shownList() {
     const fixture = TestBed.createComponent(ListHost);
@@ -181,11 +188,12 @@ describe('FixedRows', () => {
     return { fixture, list, asked, viewport };
   }
 
-  it('counts the window until the page reports the list, and never asks the page itself', async () => {
+  it('counts the screen until the page reports the list, and never asks the page itself', async () => {
+    const innerHeight = vi.spyOn(window, 'innerHeight', 'get');
     const { fixture, list, asked, viewport } = await shownList();
-    expect(viewport.getViewportSize()).toBe(window.innerHeight);
+    expect(viewport.getViewportSize()).toBe(SCREEN_HEIGHT);
     const before = viewport.getRenderedRange().end;
-    expect(before).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / 64));
+    expect(before).toBeGreaterThanOrEqual(Math.ceil(SCREEN_HEIGHT / 64));
 
     FakeResizeObserver.report(list, 320.4);
     fixture.detectChanges();
@@ -199,7 +207,9 @@ describe('FixedRows', () => {
     // A list out of view keeps its last height.
     FakeResizeObserver.report(list, 0);
     expect(viewport.getViewportSize()).toBe(3200);
+    // Neither the list's height nor the window's, each a read that lays the page out.
     expect(asked).not.toHaveBeenCalled();
+    expect(innerHeight).not.toHaveBeenCalled();
   });
 
   it("takes the rows' height from the ruler, not from the list", async () => {

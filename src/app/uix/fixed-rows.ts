@@ -106,8 +106,9 @@ export class FixedRows implements OnChanges, OnInit, OnDestroy {
     const viewport = (this.viewport = this.injector.get(CdkVirtualScrollViewport));
     // Asked, the list measures itself as it starts, in the task that creates the screen: the
     // half-made page was laid out there only to be laid out again for its first frame. Until the
-    // page reports the list's height it counts the window's, which the list never exceeds.
-    viewport.measureViewportSize = () => this.listHeight ?? window.innerHeight;
+    // page reports the list's height it counts the screen's, which the list never exceeds (the
+    // window's own height is itself a read that lays the page out).
+    viewport.measureViewportSize = () => this.listHeight ?? screen.availHeight;
     const ruler = this.ruler();
     this.observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
