@@ -1,8 +1,11 @@
 import {
+  CdkVirtualScrollViewport,
   FixedSizeVirtualScrollStrategy,
-  type CdkVirtualScrollViewport,
+  ScrollingModule,
 } from '@angular/cdk/scrolling';
-import { FixedRowsStrategy } from './fixed-rows';
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FixedRows, FixedRowsStrategy } from './fixed-rows';
 
 /** A viewport of `size` pixels holding `length` rows, scrolled to `offset`; it records what it is told. */
 function fakeViewport(size: number, length: number, offset = 0) {
@@ -125,5 +128,96 @@ describe('FixedRowsStrategy', () => {
     strategy.onDataLengthChanged();
     strategy.onContentScrolled();
     expect(state.range).toBe(drawn);
+  });
+});
+
+/** A stand-in for the browser's size observer: the test reports what the page laid out. */
+class FakeResizeObserver {
+  static made: FakeResizeObserver[] = [];
+  readonly watched: Element[] = [];
+  constructor(private readonly told: ResizeObserverCallback) {
+    FakeResizeObserver.made.push(this);
+  }
+  observe(target: Element): void {
+    this.watched.push(target);
+  }
+  disconnect(): void {
+    this.watched.length = 0;
+  }
+  static report(target: Element, blockSize: number): void {
+    for (const observer of FakeResizeObserver.made.filter((one) => one.watched.includes(target))) {
+      const entry = { target, borderBoxSize: [{ blockSize, inlineSize: 400 }] };
+      observer.told([entry as unknown as ResizeObserverEntry], observer as never);
+    }
+  }
+}
+
+@Component({
+  template: `<cdk-virtual-scroll-viewport [appFixedRows]="64" [ruler]="ruler">
+      <div *cdkVirtualFor="let row of rows()">{{ row }}</div>
+    </cdk-virtual-scroll-viewport>
+    <div #ruler class="ruler"></div>`,
+  imports: [ScrollingModule, FixedRows],
+})
+class ListHost {
+  readonly rows = signal(Array.from({ length: 20000 }, (_, index) => index));
+}
+
+describe('FixedRows', () => {
+  // As a phone's: the screen is taller than any list on it.
+  const SCREEN_HEIGHT = 915;
+
+  beforeEach(() => {
+    FakeResizeObserver.made = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(screen, 'availHeight', 'get').mockReturnValue(SCREEN_HEIGHT);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  async function shownList() {
+    const fixture = TestBed.createComponent(ListHost);
+    const list: HTMLElement = fixture.nativeElement.querySelector('cdk-virtual-scroll-viewport');
+    const asked = vi.fn(() => 0);
+    Object.defineProperty(list, 'clientHeight', { get: asked });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const viewport = fixture.debugElement.children[0]!.injector.get(CdkVirtualScrollViewport);
+    return { fixture, list, asked, viewport };
+  }
+
+  it('counts the screen until the page reports the list, and never asks the page itself', async () => {
+    const innerHeight = vi.spyOn(window, 'innerHeight', 'get');
+    const { fixture, list, asked, viewport } = await shownList();
+    expect(viewport.getViewportSize()).toBe(SCREEN_HEIGHT);
+    const before = viewport.getRenderedRange().end;
+    expect(before).toBeGreaterThanOrEqual(Math.ceil(SCREEN_HEIGHT / 64));
+
+    FakeResizeObserver.report(list, 320.4);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(viewport.getViewportSize()).toBe(320);
+    // A taller list than the window is drawn in full once reported.
+    FakeResizeObserver.report(list, 3200);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(viewport.getRenderedRange().end).toBeGreaterThanOrEqual(50);
+    // A list out of view keeps its last height.
+    FakeResizeObserver.report(list, 0);
+    expect(viewport.getViewportSize()).toBe(3200);
+    // Neither the list's height nor the window's, each a read that lays the page out.
+    expect(asked).not.toHaveBeenCalled();
+    expect(innerHeight).not.toHaveBeenCalled();
+  });
+
+  it("takes the rows' height from the ruler, not from the list", async () => {
+    const { fixture, list } = await shownList();
+    const ruler: HTMLElement = fixture.nativeElement.querySelector('.ruler');
+    FakeResizeObserver.report(ruler, 80.2);
+    FakeResizeObserver.report(list, 640);
+    fixture.detectChanges();
+    expect(list.style.getPropertyValue('--fixed-row-height')).toBe('81px');
   });
 });

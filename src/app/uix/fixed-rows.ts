@@ -1,6 +1,9 @@
 import {
   Directive,
+  ElementRef,
   forwardRef,
+  inject,
+  Injector,
   input,
   type OnChanges,
   type OnDestroy,
@@ -8,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import {
-  type CdkVirtualScrollViewport,
+  CdkVirtualScrollViewport,
   FixedSizeVirtualScrollStrategy,
   VIRTUAL_SCROLL_STRATEGY,
 } from '@angular/cdk/scrolling';
@@ -66,7 +69,8 @@ export class FixedRowsStrategy extends FixedSizeVirtualScrollStrategy {
  * as a row at its fullest, never shown. The rows take that height from `--fixed-row-height`, so
  * the drawn and the counted heights are one number at any text size, however the phone enlarges
  * text (a web view's text zoom need not show in the root's font size). The ruler is watched, not
- * asked: its size is reported after a layout the page makes anyway, never forcing one.
+ * asked: its size is reported after a layout the page makes anyway, never forcing one. So is the
+ * list's own height.
  */
 @Directive({
   selector: 'cdk-virtual-scroll-viewport[appFixedRows]',
@@ -85,6 +89,12 @@ export class FixedRows implements OnChanges, OnInit, OnDestroy {
   readonly ruler = input<HTMLElement>();
   readonly strategy = new FixedRowsStrategy(0);
   protected readonly height = signal(0);
+  // The list itself needs the strategy to be made: it is looked up once both exist.
+  private readonly injector = inject(Injector);
+  private readonly list: HTMLElement = inject(ElementRef).nativeElement;
+  private viewport?: CdkVirtualScrollViewport;
+  /** The list's height at the page's last layout; none before its first. */
+  private listHeight?: number;
   private observer?: ResizeObserver;
 
   ngOnChanges(): void {
@@ -92,14 +102,25 @@ export class FixedRows implements OnChanges, OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const viewport = (this.viewport = this.injector.get(CdkVirtualScrollViewport));
+    // Asked, the list measures itself as it starts, in the task that creates the screen: the
+    // half-made page was laid out there only to be laid out again for its first frame. Until the
+    // page reports the list's height it counts the screen's, which the list never exceeds (the
+    // window's own height is itself a read that lays the page out).
+    viewport.measureViewportSize = () => this.listHeight ?? screen.availHeight;
     const ruler = this.ruler();
-    if (!ruler || typeof ResizeObserver === 'undefined') return;
-    this.observer = new ResizeObserver(([entry]) => {
-      const drawn = Math.ceil(entry.borderBoxSize[0]?.blockSize ?? 0);
-      // Nothing is drawn while the screen is out of view.
-      if (drawn > 0) this.setHeight(drawn);
+    this.observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        // Nothing is drawn while the screen is out of view.
+        const drawn = entry.borderBoxSize[0]?.blockSize ?? 0;
+        if (drawn <= 0) continue;
+        if (entry.target === this.list) this.setListHeight(Math.round(drawn));
+        else this.setHeight(Math.ceil(drawn));
+      }
     });
-    this.observer.observe(ruler);
+    this.observer.observe(this.list);
+    if (ruler) this.observer.observe(ruler);
   }
 
   ngOnDestroy(): void {
@@ -110,5 +131,11 @@ export class FixedRows implements OnChanges, OnInit, OnDestroy {
     if (rowHeight === this.height()) return;
     this.height.set(rowHeight);
     this.strategy.setRowHeight(rowHeight);
+  }
+
+  private setListHeight(listHeight: number): void {
+    if (listHeight === this.listHeight) return;
+    this.listHeight = listHeight;
+    this.viewport?.checkViewportSize();
   }
 }

@@ -30,18 +30,6 @@ export function lowerCasedNames<T>(list: readonly T[], field: string): LoweredNa
   return { text, starts };
 }
 
-/** The record whose name holds position `at` of the names' text. */
-function recordAt(starts: Uint32Array, at: number): number {
-  let low = 0;
-  let high = starts.length - 2;
-  while (low < high) {
-    const middle = (low + high + 1) >> 1;
-    if (starts[middle] <= at) low = middle;
-    else high = middle - 1;
-  }
-  return low;
-}
-
 /**
  * The records whose lower-cased name (in `names`, one per record) contains the text, itself
  * lower-cased; nothing else is folded. An empty text hands back the very list.
@@ -51,9 +39,12 @@ export function searchLowered<T>(list: readonly T[], names: LoweredNames, terms:
   const wanted = String(terms).toLowerCase();
   const { text, starts } = names;
   const found: T[] = [];
+  // Matches come in the order of the text, so the record that holds one is never before the
+  // record of the last: one walk along the names serves the whole search.
+  let record = 0;
   let at = text.indexOf(wanted);
   while (at !== -1) {
-    const record = recordAt(starts, at);
+    while (starts[record + 1] <= at) record++;
     const end = starts[record + 1] - 1;
     // A match that runs on into the next name is no match; the scan goes on inside this one.
     if (at + wanted.length <= end) {

@@ -1,5 +1,6 @@
 import {
   afterNextRender,
+  ApplicationRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
@@ -11,10 +12,10 @@ import {
   type WritableSignal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SearchbarInputEventDetail } from '@ionic/core';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { nameSearchField } from '../../kit-names';
+import { GlyphComponent } from '../glyph/glyph.component';
 
 // The kit's element itself: the field is read through its input event, so the wrapper's form
 // binding is not needed. No debounce is set, not even 0: with one the element hands each
@@ -27,7 +28,7 @@ defineSearchbar();
   template: `
     <ion-searchbar #searchbar [placeholder]="placeholder()" [value]="terms()()"></ion-searchbar>
     <ion-button fill="clear" (click)="orderTapped.emit()" [attr.aria-label]="orderLabel()">
-      <ion-icon slot="icon-only" name="sortlist" aria-hidden="true"></ion-icon>
+      <app-glyph slot="icon-only" name="sortlist"></app-glyph>
     </ion-button>
   `,
   styles: `
@@ -39,8 +40,17 @@ defineSearchbar();
     ion-searchbar {
       flex: 1;
     }
+    /* The kit sizes only its own icon component in an icon-only button: the same size, per look. */
+    :host-context(.md) app-glyph {
+      width: clamp(15.104px, 1.6em, 43.008px);
+      height: clamp(15.104px, 1.6em, 43.008px);
+    }
+    :host-context(.ios) app-glyph {
+      width: clamp(15.12px, 1.125em, 43.02px);
+      height: clamp(15.12px, 1.125em, 43.02px);
+    }
   `,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, GlyphComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListSearchComponent {
@@ -55,6 +65,7 @@ export class ListSearchComponent {
   readonly orderTapped = output();
 
   private readonly searchbar = viewChild.required('searchbar', { read: ElementRef<HTMLElement> });
+  private readonly appRef = inject(ApplicationRef);
 
   constructor() {
     // The field is named by what it does, as its placeholder says it.
@@ -68,5 +79,8 @@ export class ListSearchComponent {
 
   private onInput(event: Event): void {
     this.terms().set((event as CustomEvent<SearchbarInputEventDetail>).detail.value ?? '');
+    // The rows are redrawn in the task of the keystroke, so that the phone's next frame shows
+    // them; left to the framework's own schedule they came a frame later.
+    this.appRef.tick();
   }
 }
