@@ -3,7 +3,8 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { AppComponent, type MenuEntry } from './app.component';
+import { AppComponent } from './app.component';
+import type { MenuEntry } from './side-menu/menu-entry';
 import {
   FakeIdleTasks,
   FakeKeyValueStore,

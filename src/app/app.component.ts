@@ -22,6 +22,7 @@ import { LoadingControllerService } from './services/UIX/loading-controller.serv
 import { absolute, RoutePaths } from './routes';
 import { StartupSequence } from './startup-sequence';
 import { nextTask } from './platform/idle-tasks/next-task';
+import type { MenuEntry } from './side-menu/menu-entry';
 
 export { JINGLE } from './startup-sequence';
 
@@ -30,16 +31,6 @@ export { JINGLE } from './startup-sequence';
  * closed menu can wait that long, since opening the menu draws them at once.
  */
 const MENU_ENTRIES_LATEST_MS = 10_000;
-
-/** One line of the side menu. */
-export interface MenuEntry {
-  title: string;
-  /** An absolute route path, or a full web address when `external`. */
-  url: string;
-  /** Name of one of the app's own icons. */
-  icon: string;
-  external: boolean;
-}
 
 @Component({
   selector: 'app-root',

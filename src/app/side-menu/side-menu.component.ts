@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { MenuEntry } from '../app.component';
+import type { MenuEntry } from './menu-entry';
 
 /**
  * What the side menu holds: the logo, the entries and the footer. Its code loads once the first
