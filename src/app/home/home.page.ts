@@ -1,11 +1,9 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, computed, inject, type OnInit, signal } from '@angular/core';
+import { Component, inject, type OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../app-settings';
 import { BannerAdModalComponent } from '../components/banner-ad-modal/banner-ad-modal.component';
-import { IdleSteps } from '../platform/idle-tasks/idle-steps';
-import { IdleTasks } from '../platform/idle-tasks/idle-tasks';
 import { RunFlags } from '../platform/run-flags/run-flags';
 import { FACEBOOK_PAGE, INSTAGRAM_HANDLE } from '../social-accounts';
 import { absolute, RoutePaths } from '../routes';
@@ -52,7 +50,6 @@ interface ListEntry {
   providers: [BranchLocator],
 })
 export class HomePage implements OnInit {
-  private readonly idleTasks = inject(IdleTasks);
   private readonly locator = inject(BranchLocator);
   private readonly loading = inject(LoadingControllerService);
   private readonly launcher = inject(LauncherService);
@@ -112,15 +109,7 @@ export class HomePage implements OnInit {
     },
   ];
 
-  // The sharing buttons stay folded at the start: they are drawn once the screen is, one at each
-  // idle moment.
-  private readonly shareSteps = new IdleSteps(this.idleTasks, this.shareEntries.length);
-  protected readonly shownShareEntries = computed(() =>
-    this.shareEntries.slice(0, this.shareSteps.count()),
-  );
-
   ngOnInit(): void {
-    this.shareSteps.start();
     const branches = this.locator.download();
     this.bannerStep();
     void this.findNearestBranch(branches);
