@@ -26,7 +26,7 @@ test('the first screen is preloaded; other screen modules stay out and load when
   request,
 }) => {
   const html = await (await request.get('/index.html')).text();
-  const hinted = [...html.matchAll(/href="([\w.-]*\.module-[A-Z0-9]+\.js)"/g)].map((m) => m[1]);
+  const hinted = [...html.matchAll(/href="([\w.-]*\.module-[\w-]+\.js)"/g)].map((m) => m[1]);
   expect(hinted).toEqual([expect.stringMatching(/^home\.module-/)]);
   // The entry script ahead of the hints: its fetch need not wait for the parser to pass them all.
   expect(html.indexOf('<script')).toBeLessThan(html.indexOf('rel="modulepreload"'));

@@ -454,10 +454,14 @@ describe('cap sync', () => {
 
   before(() => {
     if (!existsSync(join(root, 'www', 'index.html'))) {
-      execFileSync(join(root, 'node_modules', '.bin', 'ng'), ['build', '--configuration', 'e2e'], {
-        cwd: root,
-        stdio: 'inherit',
-      });
+      execFileSync(
+        process.execPath,
+        [join(root, 'scripts', 'build.mjs'), '--configuration', 'e2e'],
+        {
+          cwd: root,
+          stdio: 'inherit',
+        },
+      );
     }
     copy = mkdtempSync(join(tmpdir(), 'sarvela-shells-'));
     for (const part of ['android', 'ios', 'www', 'capacitor.config.json', 'package.json']) {

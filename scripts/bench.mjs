@@ -1,9 +1,8 @@
 // `npm run bench`: builds the app when needed, then measures it in Chromium.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { addPreloadHints } from './initial-scripts.mjs';
+import { buildWeb } from './build.mjs';
 import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
-import { writePages } from './page.mjs';
 
 ensureInstalled();
 const chromium = requireChromium();
@@ -12,10 +11,8 @@ const chromium = requireChromium();
 const page = join(root, 'www', 'index.html');
 const demoBuild = existsSync(page) && readFileSync(page, 'utf8').includes('http://127.0.0.1:3000');
 if (!demoBuild) {
-  await writePages();
-  const build = await run('ng', ['build', '--configuration', 'e2e']);
-  if (build.code !== 0) process.exit(build.code);
-  addPreloadHints(join(root, 'www'));
+  const code = await buildWeb(['--configuration', 'e2e']);
+  if (code !== 0) process.exit(code);
 }
 const bench = await run('tsx', ['bench/bench.ts'], { env: { CHROME_PATH: chromium } });
 process.exit(bench.code);

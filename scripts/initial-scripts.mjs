@@ -33,8 +33,10 @@ export function initialScripts(folder) {
   return withStaticImports(folder, entries);
 }
 
-// How the router's table loads the first screen's module, as the bundler writes it.
-const FIRST_SCREEN = /import\("\.\/([\w.-]+\.js)"\)\.then\(\(?(\w+)\)?=>\2\.HomePageModule\)/;
+// How the router's table loads the first screen's module, as the bundler writes it (its chunk pass
+// quotes the path with backticks).
+const FIRST_SCREEN =
+  /import\(["'`]\.\/([\w.-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>\2\.HomePageModule\)/;
 
 /**
  * The first screen's scripts that the start does not load itself: fetched and compiled while the

@@ -2,9 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { addPreloadHints } from './initial-scripts.mjs';
+import { buildWeb } from './build.mjs';
 import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
-import { writePages } from './page.mjs';
 
 ensureInstalled();
 // The shells' checks run the Capacitor tool from several test files at once: installed here, before.
@@ -143,10 +142,8 @@ unitResult = add(unitResult, await nodeTests('server'));
 unitResult = add(unitResult, await nodeTests('scripts'));
 
 let e2eResult = { passed: 0, failed: 0, skipped: 0 };
-await writePages();
-const build = await run('ng', ['build', '--configuration', 'e2e']);
-if (build.code === 0) addPreloadHints(join(root, 'www'));
-if (build.code !== 0) {
+const buildCode = await buildWeb(['--configuration', 'e2e']);
+if (buildCode !== 0) {
   e2eResult.failed = 1;
   failures.push('la compilación para las pruebas en el navegador (su salida, arriba)');
 } else {
