@@ -157,6 +157,9 @@ async function measureCatalogue(
   await page.waitForFunction(() => window.__firstRowPainted !== undefined, undefined, {
     timeout: 120_000,
   });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2500);
+  // Read once the page is quiet: a frame's record comes only after the frame has ended.
   const answerWindow = await page.evaluate((catalogue) => {
     const answers = performance
       .getEntriesByType('resource')
@@ -172,8 +175,6 @@ async function measureCatalogue(
     answerWindow.from,
     answerWindow.to,
   );
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(2500);
 
   const rowsVisibleMs = await page.evaluate(() => window.__firstRowPainted ?? NaN);
   const keystrokeMs = await page.evaluate<number>(typed(app, 'glucosa perfil 1'));
