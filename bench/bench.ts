@@ -8,6 +8,7 @@ import { apiRoute, APP_URL, chromiumPath, CHROMIUM_ARGS, STATIC_PORT } from '../
 import { API_ENTRY } from '../server/address.ts';
 import { CollectionPaths } from '../src/app/services/API/collection-paths.ts';
 import { buildServer } from '../server/app.ts';
+import { answerWindowShares, type AnswerWindowShares } from './answer-window.ts';
 // @ts-expect-error plain JavaScript shared with the npm scripts
 import { createStaticServer } from '../scripts/static-server.mjs';
 // @ts-expect-error plain JavaScript shared with the npm scripts
@@ -15,8 +16,10 @@ import { initialScripts } from '../scripts/initial-scripts.mjs';
 
 const www = join(import.meta.dirname, '..', 'www');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
-// `BENCH_ONLY=first-tap`: the long tasks of the starts and the menu tap alone.
+// `BENCH_ONLY=first-tap`: the long tasks of the starts and the menu tap alone;
+// `BENCH_ONLY=catalogue`: the catalogue's figures alone.
 const FIRST_TAP_ONLY = process.env['BENCH_ONLY'] === 'first-tap';
+const CATALOGUE_ONLY = process.env['BENCH_ONLY'] === 'catalogue';
 const CPU_SLOWDOWN = 4;
 
 function median(values: number[]): number {
@@ -82,12 +85,19 @@ const typed = (app: BenchedApp, text: string) => `new Promise((resolve) => {
   check();
 })`;
 
-// Notes the frame in which the first row of the catalogue is drawn.
+// Notes the frame in which the first row of the catalogue is drawn, and every long animation
+// frame (the browser's own record of a long task, its scripts and the frame it drew) till then.
 const firstRow = (row: string) => `new MutationObserver((changes, observer) => {
   if (!document.querySelector(${JSON.stringify(row)})) return;
   observer.disconnect();
   requestAnimationFrame(() => (window.__firstRowPainted = performance.now()));
-}).observe(document, { childList: true, subtree: true });`;
+}).observe(document, { childList: true, subtree: true });
+window.__longFrames = [];
+if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) window.__longFrames.push(frame.toJSON());
+  }).observe({ type: 'long-animation-frame', buffered: true });
+}`;
 
 /** What the bench needs to know of an app it measures: ours, or the minimal Ionic app. */
 interface BenchedApp {
@@ -127,6 +137,8 @@ interface CatalogueRun {
   /** From the start of the navigation to /pruebas until its first rows are painted. */
   rowsVisibleMs: number;
   listShownAfterDataMs: number;
+  /** Where that time went: scripts by what called them, the frames' rendering, the rest. */
+  listShownAfterDataShares: AnswerWindowShares;
   keystrokeMs: number;
   /** One letter, "m" (7,500 of the 20,000 synthetic names), until the rows show the result. */
   letterMs: number;
@@ -145,17 +157,24 @@ async function measureCatalogue(
   await page.waitForFunction(() => window.__firstRowPainted !== undefined, undefined, {
     timeout: 120_000,
   });
-  const listShownAfterDataMs = await page.evaluate((catalogue) => {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2500);
+  // Read once the page is quiet: a frame's record comes only after the frame has ended.
+  const answerWindow = await page.evaluate((catalogue) => {
     const answers = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith(catalogue)) as PerformanceResourceTiming[];
     // The screen's own request is the last one sent.
     const last = answers.sort((a, b) => a.startTime - b.startTime).at(-1)!;
     const painted = window.__firstRowPainted ?? NaN;
-    return painted - last.responseEnd;
+    return { from: last.responseEnd, to: painted, frames: window.__longFrames ?? [] };
   }, API_ENTRY + CollectionPaths.pruebas);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(2500);
+  const listShownAfterDataMs = answerWindow.to - answerWindow.from;
+  const listShownAfterDataShares = answerWindowShares(
+    answerWindow.frames,
+    answerWindow.from,
+    answerWindow.to,
+  );
 
   const rowsVisibleMs = await page.evaluate(() => window.__firstRowPainted ?? NaN);
   const keystrokeMs = await page.evaluate<number>(typed(app, 'glucosa perfil 1'));
@@ -163,7 +182,14 @@ async function measureCatalogue(
   const letterMs = await page.evaluate<number>(typed(app, 'm'));
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { rowsVisibleMs, listShownAfterDataMs, keystrokeMs, letterMs, heapBytes: usedSize };
+  return {
+    rowsVisibleMs,
+    listShownAfterDataMs,
+    listShownAfterDataShares,
+    keystrokeMs,
+    letterMs,
+    heapBytes: usedSize,
+  };
 }
 
 /** Runs `measure` in a fresh page, its CPU slowed down, and closes the page. */
@@ -498,6 +524,28 @@ async function measureFirstTap(browser: Browser) {
   };
 }
 
+/** The catalogue's figures, each as `side` gives it; the window's shares as medians alone. */
+function catalogueFigures(catalogue: { ours: CatalogueRun[]; peer: CatalogueRun[] }) {
+  const shares = (runs: CatalogueRun[]) =>
+    runs.length === 0
+      ? undefined
+      : Object.fromEntries(
+          (Object.keys(runs[0].listShownAfterDataShares) as (keyof AnswerWindowShares)[]).map(
+            (key) => [key, Math.round(median(runs.map((r) => r.listShownAfterDataShares[key])))],
+          ),
+        );
+  return {
+    tests: CATALOGUE_SIZE,
+    rowsVisibleAfterNavigationMs: side(catalogue, (r) => r.rowsVisibleMs),
+    listShownAfterDataMs: side(catalogue, (r) => r.listShownAfterDataMs),
+    // Each share's median over the runs: they need not add up to the window's median.
+    listShownAfterDataShares: { ours: shares(catalogue.ours), peer: shares(catalogue.peer) },
+    keystrokeMs: side(catalogue, (r) => r.keystrokeMs),
+    letterMRedrawnMs: side(catalogue, (r) => r.letterMs),
+    jsHeapBytes: side(catalogue, (r) => r.heapBytes),
+  };
+}
+
 async function main() {
   if (!existsSync(join(www, 'index.html'))) {
     throw new Error('www/ is missing: npm run bench builds it first');
@@ -507,6 +555,23 @@ async function main() {
     if (FIRST_TAP_ONLY) {
       const stop = await startServers();
       console.log(JSON.stringify(await measureFirstTap(browser), null, 2));
+      return stop();
+    }
+    if (CATALOGUE_ONLY) {
+      const stop = await startServers(CATALOGUE_SIZE);
+      const catalogue = await pairs(browser, measureCatalogue);
+      console.log(
+        JSON.stringify(
+          {
+            cpuSlowdown: CPU_SLOWDOWN,
+            runs: RUNS,
+            peer: PEER_WWW ?? null,
+            catalogue: catalogueFigures(catalogue),
+          },
+          null,
+          2,
+        ),
+      );
       return stop();
     }
     let stop = await startServers();
@@ -542,14 +607,7 @@ async function main() {
       peer: PEER_WWW ?? null,
       homeHeaderVisibleMs: side(startup, (r) => r.visible),
       jsHeapAfterLoadBytes: side(startup, (r) => r.heap),
-      catalogue: {
-        tests: CATALOGUE_SIZE,
-        rowsVisibleAfterNavigationMs: side(catalogue, (r) => r.rowsVisibleMs),
-        listShownAfterDataMs: side(catalogue, (r) => r.listShownAfterDataMs),
-        keystrokeMs: side(catalogue, (r) => r.keystrokeMs),
-        letterMRedrawnMs: side(catalogue, (r) => r.letterMs),
-        jsHeapBytes: side(catalogue, (r) => r.heapBytes),
-      },
+      catalogue: catalogueFigures(catalogue),
       ...firstTap,
       roundTrips,
       roundTripsOptimisingTiersOff: roundTripsInterpreted,

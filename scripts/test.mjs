@@ -140,6 +140,7 @@ async function nodeTests(folder) {
 
 unitResult = add(unitResult, await nodeTests('server'));
 unitResult = add(unitResult, await nodeTests('scripts'));
+unitResult = add(unitResult, await nodeTests('bench'));
 
 let e2eResult = { passed: 0, failed: 0, skipped: 0 };
 const buildCode = await buildWeb(['--configuration', 'e2e']);
