@@ -39,7 +39,12 @@ const MENU_BESIDE = '(min-width: 992px)';
       @if (!plain() && (backHref() !== null || menu())) {
         <div class="screen-bar-start">
           @if (backHref(); as href) {
-            <button type="button" class="screen-bar-control screen-bar-back" aria-label="Atrás" (click)="back(href)">
+            <button
+              type="button"
+              class="screen-bar-control screen-bar-back"
+              aria-label="Atrás"
+              (click)="back(href)"
+            >
               <app-glyph [name]="ios ? 'chevron-back' : 'arrow-back-sharp'" />
               @if (ios) {
                 <span aria-hidden="true">Atrás</span>
@@ -72,7 +77,12 @@ const MENU_BESIDE = '(min-width: 992px)';
       }
       @if (closable()) {
         <div class="screen-bar-end">
-          <button type="button" class="screen-bar-control screen-bar-close" aria-label="Cerrar" (click)="closed.emit()">
+          <button
+            type="button"
+            class="screen-bar-control screen-bar-close"
+            aria-label="Cerrar"
+            (click)="closed.emit()"
+          >
             <app-glyph name="close" />
           </button>
         </div>
