@@ -122,9 +122,18 @@ test.describe('below a phone status bar of 24 px', () => {
     const sheet = page.locator('ion-modal');
     const title = sheet.getByRole('heading', { level: 1, name: 'Detalle de la prueba' });
     await expect(title).toBeVisible();
-    const bar = await box(title.locator('..'));
-    const close = await box(sheet.getByRole('button', { name: 'Cerrar' }));
-    expect(close.y - bar.y).toBe(9);
+    // Once the sheet has come to rest, both read in one go.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    const room = await sheet
+      .getByRole('button', { name: 'Cerrar' })
+      .evaluate(
+        (close) =>
+          close.getBoundingClientRect().top -
+          close.closest('.screen-bar')!.getBoundingClientRect().top,
+      );
+    expect(room).toBe(9);
   });
 });
 

@@ -92,7 +92,7 @@ describe('the banner modal opened from the home screen', () => {
   });
 
   it.each([
-    ['the close button', 'ion-header ion-button'],
+    ['the close button', 'ion-header button[aria-label="Cerrar"]'],
     ['"Continuar..."', 'ion-grid ion-button'],
   ])('%s closes the modal without a result', async (_name, selector) => {
     const dismissed = modal.onDidDismiss();
