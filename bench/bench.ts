@@ -43,12 +43,12 @@ function initialJs() {
 
 // Notes the frame in which the home header's title is first on screen and drawn, the way the
 // side-by-side start-up figure is taken: timed in the page, not when the bench hears of it.
-const headerSeen = (title: string) => `(() => {
+const headerSeen = (app: BenchedApp) => `(() => {
   window.__headerSeen = undefined;
   const tick = () => {
-    for (const title of document.querySelectorAll('ion-title')) {
+    for (const title of document.querySelectorAll(${JSON.stringify(app.titleSelector)})) {
       const box = title.getBoundingClientRect();
-      if ((title.textContent || '').includes(${JSON.stringify(title)}) && box.width > 0 && box.height > 0 &&
+      if ((title.textContent || '').includes(${JSON.stringify(app.homeTitle)}) && box.width > 0 && box.height > 0 &&
           box.bottom > 0 && box.top < innerHeight &&
           title.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
         window.__headerSeen = performance.now();
@@ -102,14 +102,18 @@ if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
 /** What the bench needs to know of an app it measures: ours, or the minimal Ionic app. */
 interface BenchedApp {
   url: string;
-  /** The home screen's title. */
+  /** The home screen's title, and what draws a screen's title and its menu button. */
   homeTitle: string;
+  titleSelector: string;
+  menuButton: string;
   catalogue: { path: string; row: string; list: string; input: string };
 }
 
 const OURS: BenchedApp = {
   url: APP_URL,
   homeTitle: 'Inicio',
+  titleSelector: 'ion-header h1',
+  menuButton: 'button[aria-label="Abrir el menú"]',
   catalogue: {
     path: '/pruebas',
     row: 'app-pruebas .prueba-row',
@@ -125,6 +129,8 @@ const PEER_PORT = STATIC_PORT + 1;
 const PEER: BenchedApp = {
   url: `http://127.0.0.1:${PEER_PORT}`,
   homeTitle: 'Inbox',
+  titleSelector: 'ion-title',
+  menuButton: 'ion-menu-button',
   catalogue: {
     path: '/catalogue',
     row: 'app-catalogue ion-item',
@@ -251,7 +257,7 @@ function side<T>(runs: { ours: T[]; peer: T[] }, figure: (run: T) => number) {
 
 async function measureStartup(app: BenchedApp, page: Page, cdp: CDPSession) {
   await seedAcceptedTerms(page);
-  await page.addInitScript(headerSeen(app.homeTitle));
+  await page.addInitScript(headerSeen(app));
   await page.goto(`${app.url}/`);
   const visible = await homeVisibleMs(page);
   await page.waitForLoadState('networkidle');
@@ -342,7 +348,7 @@ async function menuButtonAt(browser: Browser, app: BenchedApp) {
   return once(browser, async (page) => {
     await seedAcceptedTerms(page);
     await page.goto(`${app.url}/`);
-    const box = (await page.locator('ion-menu-button:visible').first().boundingBox())!;
+    const box = (await page.locator(`${app.menuButton}:visible`).first().boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   });
 }
@@ -392,7 +398,7 @@ const ROUND_TRIPS = `window.__roundTrips = (() => {
   const viaMenu = async (from, title) => {
     const menu = document.querySelector('ion-menu');
     const opened = new Promise((resolve) => menu.addEventListener('ionDidOpen', resolve, { once: true }));
-    document.querySelector(from + ' ion-menu-button').click();
+    document.querySelector(from + ' ' + ${JSON.stringify(OURS.menuButton)}).click();
     await opened;
     const closed = new Promise((resolve) => menu.addEventListener('ionDidClose', resolve, { once: true }));
     [...menu.querySelectorAll('ion-item')].find((item) => item.textContent.trim() === title).click();

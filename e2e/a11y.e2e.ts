@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { audit } from './audit';
-import { expect, shownPage, test } from './fixtures';
+import { expect, shownPage, test, screenTitle } from './fixtures';
 import { LINE_STATES, openState, ROUTE_SCREENS } from './screens';
 
 // The test injects axe as a script of its own, which the app's content security policy refuses.
@@ -18,7 +18,7 @@ for (const mode of ['md', 'ios']) {
   for (const [route, title] of ROUTE_SCREENS) {
     test(`${route} in the ${mode} look has no serious accessibility finding`, async ({ page }) => {
       await page.goto(`${route}?ionic:mode=${mode}`);
-      await expect(shownPage(page).locator('ion-title')).toHaveText([title]);
+      await expect(screenTitle(shownPage(page))).toHaveText([title]);
       await page.waitForLoadState('networkidle');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(await audit(page)).toEqual([]);
@@ -66,9 +66,9 @@ test('each screen has one top heading, and earlier screens are hidden from scree
   page,
 }) => {
   await page.goto('/home');
-  await expect(shownPage(page).locator('ion-title')).toHaveText(['Inicio']);
+  await expect(screenTitle(shownPage(page))).toHaveText(['Inicio']);
   await shownPage(page).getByText('Catálogo de pruebas').click();
-  await expect(shownPage(page).locator('ion-title')).toHaveText(['Pruebas']);
+  await expect(screenTitle(shownPage(page))).toHaveText(['Pruebas']);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Pruebas']);
   await expect(page.locator('app-home')).toBeHidden();
   await expect(shownPage(page).getByRole('img', { name: 'Requiere ayuno' }).first()).toBeVisible();
@@ -113,7 +113,7 @@ for (const [route, title] of [
 ]) {
   test(`every control on ${route} is at least 44 × 44 px`, async ({ page }) => {
     await page.goto(route);
-    await expect(shownPage(page).locator('ion-title')).toHaveText([title]);
+    await expect(screenTitle(shownPage(page))).toHaveText([title]);
     await page.waitForLoadState('networkidle');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     if (route === '/home') {
@@ -141,9 +141,9 @@ test.describe('with less motion asked for', () => {
 
   test('screens change without a transition', async ({ page }) => {
     await page.goto('/home');
-    await expect(shownPage(page).locator('ion-title')).toHaveText(['Inicio']);
+    await expect(screenTitle(shownPage(page))).toHaveText(['Inicio']);
     await shownPage(page).getByText('Catálogo de pruebas').click();
-    await expect(shownPage(page).locator('ion-title')).toHaveText(['Pruebas']);
+    await expect(screenTitle(shownPage(page))).toHaveText(['Pruebas']);
     const animated = await page.evaluate(() =>
       (
         window as unknown as { Ionic?: { config?: { get(key: string): unknown } } }

@@ -38,7 +38,9 @@ test('a first start shows the terms as formatted text; accepting shows home, for
   await expect(text.locator('li')).toHaveCount(3);
   await expect(text.getByRole('link', { name: 'www.sarvela.example/privacidad' })).toBeVisible();
   await expect(text).not.toContainText('<h3>');
-  await expect(terms.locator('ion-back-button, ion-menu-button')).toHaveCount(0);
+  for (const name of ['Atrás', 'Abrir el menú']) {
+    await expect(terms.getByRole('button', { name })).toHaveCount(0);
+  }
   await expect.poll(() => stored(page, 'firstime')).not.toBeNull();
   const firstime = await stored(page, 'firstime');
 

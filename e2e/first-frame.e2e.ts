@@ -82,8 +82,9 @@ async function recordFirstFrame(page: Page): Promise<void> {
       (event) => {
         const element = event.target as HTMLElement;
         const header = element.querySelector('ion-header')!;
-        const toolbar = header.querySelector('ion-toolbar')!;
-        const menu = header.querySelector('ion-menu-button');
+        // The bar the title is drawn on, and the menu button by its name.
+        const toolbar = header.querySelector('h1')!.parentElement!;
+        const menu = header.querySelector('button[aria-label="Abrir el menú"]');
         const logo = header.querySelector<HTMLImageElement>('app-navbar-logo img')!;
         const content = element.querySelector('ion-content')!;
         const box = (node: Element) => {
@@ -96,8 +97,7 @@ async function recordFirstFrame(page: Page): Promise<void> {
         };
         window.__firstFrame = {
           bar: box(toolbar),
-          barColour: getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!)
-            .backgroundColor,
+          barColour: getComputedStyle(toolbar).backgroundColor,
           barShadow: getComputedStyle(header).boxShadow,
           menu: menu && buttonRow(menu),
           logo: box(logo),

@@ -87,11 +87,19 @@ export function shownPage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
+/**
+ * A screen's title as a screen reader finds it: the level-1 heading of its header. Also while an
+ * overlay is open, which hides the screens beneath it from the reader.
+ */
+export function screenTitle(screen: Locator): Locator {
+  return screen.locator('ion-header').getByRole('heading', { level: 1, includeHidden: true });
+}
+
 /** Waits until the named screen alone is shown, once any page transition has ended. */
 export async function expectScreen(page: Page, title: string): Promise<Locator> {
   const shown = shownPage(page);
   // The list form waits until exactly one screen, this one, is left in view.
-  await expect(shown.locator('ion-title')).toHaveText([title]);
+  await expect(screenTitle(shown)).toHaveText([title]);
   return shown;
 }
 

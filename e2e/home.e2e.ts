@@ -101,7 +101,7 @@ for (const [answer, banners] of [
     await expect.poll(() => reads.length).toBe(1);
     await home.getByRole('button', { name: 'Sucursales' }).click();
     await expectScreen(page, 'Sucursales');
-    await shownPage(page).locator('ion-back-button').click();
+    await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
     await expectScreen(page, 'Inicio');
     await page.reload();
     await expectScreen(page, 'Inicio');
@@ -123,11 +123,11 @@ test('the list leads to home service, the catalogue and the blood bank', async (
   let home = await openHome(page);
   await home.getByText('Servicio a domicilio').click();
   await expectScreen(page, 'Servicio a domicilio');
-  await shownPage(page).locator('ion-back-button').click();
+  await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
   home = await expectScreen(page, 'Inicio');
   await home.getByText('Catálogo de pruebas').click();
   await expectScreen(page, 'Pruebas');
-  await shownPage(page).locator('ion-back-button').click();
+  await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
   home = await expectScreen(page, 'Inicio');
   await home.getByText('Banco de sangre').click();
   await expect

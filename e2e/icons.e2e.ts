@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import * as kitIcons from '../src/app/kit-icons';
-import { expect, shownPage, test } from './fixtures';
+import { expect, shownPage, test, screenTitle } from './fixtures';
 
 /**
  * Icons on the page, shadow trees included, that have not drawn their picture: icon components
@@ -52,7 +52,7 @@ for (const mode of ['md', 'ios']) {
   for (const path of ['/home', '/pruebas', '/sucursales', '/servicios', '/contactos', '/about']) {
     test(`every icon on ${path} in the ${mode} look is drawn`, async ({ page }) => {
       await page.goto(`${path}?ionic:mode=${mode}`);
-      await shownPage(page).locator('ion-title').first().waitFor();
+      await screenTitle(shownPage(page)).first().waitFor();
       await page.waitForLoadState('networkidle');
       await expect.poll(() => blankIcons(page)).toEqual([]);
     });

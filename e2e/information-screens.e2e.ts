@@ -32,7 +32,7 @@ test('"Sobre nosotros" shows the hub with its four cards; "Ver" leads to the lif
   const stages = await expectScreen(page, 'Etapas de vida');
   await expect(stages.locator('img.etapas')).toHaveJSProperty('complete', true);
   await expect(stages.getByRole('heading', { name: 'Embarazo' })).toBeVisible();
-  await stages.locator('ion-back-button').click();
+  await stages.getByRole('button', { name: 'Atrás', exact: true }).click();
   await expectScreen(page, 'Conócenos');
 });
 
@@ -81,7 +81,7 @@ test('after a first content download that found nothing, the screens ask for the
 test('the life stages opened first have a back button to home', async ({ page }) => {
   await page.goto('/etapasdevida');
   await expectScreen(page, 'Etapas de vida');
-  await shownPage(page).locator('ion-back-button').click();
+  await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
   await expectScreen(page, 'Inicio');
 });
 
@@ -176,8 +176,7 @@ for (const title of ['solicitud', 'interactions']) {
     await page.goto(`/${title}`);
     const screen = await expectScreen(page, title);
     await expect(screen).toHaveText(title);
-    await expect(screen.locator('ion-back-button, ion-menu-button, app-navbar-logo')).toHaveCount(
-      0,
-    );
+    await expect(screen.getByRole('button')).toHaveCount(0);
+    await expect(screen.getByRole('img', { name: 'Sarvela' })).toHaveCount(0);
   });
 }

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, shownPage, test } from './fixtures';
+import { expect, shownPage, test, screenTitle } from './fixtures';
 import { openState, SCREEN_STATES } from './screens';
 import { drawnControls } from './controls';
 import { servedUrl } from './browser';
@@ -218,7 +218,7 @@ test.describe('with the phone text at 200 %', () => {
     page,
   }) => {
     await page.goto('/home');
-    await expect(shownPage(page).locator('ion-title')).toHaveText(['Inicio']);
+    await expect(screenTitle(shownPage(page))).toHaveText(['Inicio']);
     const sizes = await page.evaluate(() =>
       [document.documentElement, document.body].map((element) =>
         parseFloat(getComputedStyle(element).fontSize),

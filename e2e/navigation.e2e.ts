@@ -40,13 +40,13 @@ test('the back button returns to the screen below, or to home when there is none
   page,
 }) => {
   await page.goto('/servicios');
-  await shownPage(page).locator('ion-back-button').click();
+  await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expectScreen(page, 'Inicio');
 
   await tapMenuEntry(page, 'Contactos');
   await expectScreen(page, 'Contactos');
-  await shownPage(page).locator('ion-back-button').click();
+  await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
   await expectScreen(page, 'Inicio');
 });
 

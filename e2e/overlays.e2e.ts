@@ -8,6 +8,7 @@ import {
   shownPage,
   tapMenuEntry,
   test,
+  screenTitle,
 } from './fixtures';
 
 /** Holds each answer back a little, so that the overlay is surely up before the data arrives. */
@@ -139,7 +140,7 @@ for (const screen of SCREENS.filter((one) => one.menuEntry)) {
       await route.continue();
     });
     await page.goto('/home');
-    await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+    await expect(screenTitle(shownPage(page))).toHaveText('Inicio');
     await page.waitForFunction(() => customElements.get('ion-loading') !== undefined);
     await tapMenuEntry(page, screen.menuEntry!);
     await expect
@@ -175,7 +176,7 @@ for (const screen of SCREENS.filter((one) => one.menuEntry)) {
       await route.continue();
     });
     await page.goto('/home');
-    await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+    await expect(screenTitle(shownPage(page))).toHaveText('Inicio');
     await page.waitForFunction(() => customElements.get('ion-loading') !== undefined);
     await tapMenuEntry(page, screen.menuEntry!);
     await expectOverlayDismissedEarly(page, screen.overlay);
@@ -250,7 +251,7 @@ for (const screen of SCREENS.filter((one) => one.menuEntry)) {
       };
     });
     await page.goto(screen.path);
-    await expect(shownPage(page).locator('ion-title')).toHaveText(screen.menuEntry!);
+    await expect(screenTitle(shownPage(page))).toHaveText(screen.menuEntry!);
     const trace = () =>
       page.evaluate(() => (window as unknown as { __loadingTrace: string[] }).__loadingTrace);
     await expect.poll(trace, { timeout: 8000 }).toContain('gone');

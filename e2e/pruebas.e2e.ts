@@ -2,7 +2,15 @@ import { syntheticPruebas } from '../server/synthetic';
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectScreen, overlayMade, shownPage, tapMenuEntry, test } from './fixtures';
+import {
+  expect,
+  expectScreen,
+  overlayMade,
+  shownPage,
+  tapMenuEntry,
+  test,
+  screenTitle,
+} from './fixtures';
 
 const EDGE = 'Perfil de alergias (consulte con su médico)';
 
@@ -148,7 +156,7 @@ test('the rows are drawn in the task that takes the list in, ahead of the next f
       () => (window as unknown as { __catalogueAnswers: CatalogueAnswers }).__catalogueAnswers,
     );
   await page.goto('/home');
-  await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+  await expect(screenTitle(shownPage(page))).toHaveText('Inicio');
   // The start's own downloads of the catalogue are over: the screen's is the next one.
   await expect.poll(async () => (await answers()).pending).toBe(0);
   const before = (await answers()).rows.length;
@@ -210,7 +218,7 @@ test('the fasting filter adds a second catalogue screen and back returns to the 
   await expect(page.locator('app-pruebas')).toHaveCount(2);
   await expect(shownPage(page).locator('ion-searchbar input')).toHaveValue('');
 
-  await shownPage(page).locator('ion-back-button').click();
+  await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
   await expect(page).toHaveURL(/\/pruebas$/);
   await expectScreen(page, 'Pruebas');
   await expect(shownPage(page).locator('ion-searchbar input')).toHaveValue('gluc');

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, shownPage } from './fixtures';
+import { expect, shownPage, screenTitle } from './fixtures';
 
 /** One state of the app a patient can reach: where it opens, and what is done there. */
 export interface ScreenState {
@@ -169,7 +169,7 @@ export async function openState(page: Page, state: ScreenState, mode: string): P
   await state.before?.(page.context());
   const joiner = state.path.includes('?') ? '&' : '?';
   await page.goto(`${state.path}${joiner}ionic:mode=${mode}`);
-  await expect(shownPage(page).locator('ion-title')).toHaveText([state.title]);
+  await expect(screenTitle(shownPage(page))).toHaveText([state.title]);
   await settled(page);
   if (state.then) {
     await state.then(page);

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { apiRoute } from './browser';
-import { expect, expectScreen, shownPage, test } from './fixtures';
+import { expect, expectScreen, shownPage, test, screenTitle } from './fixtures';
 
 const ROUTES = [
   '/home',
@@ -33,7 +33,7 @@ for (const route of ROUTES) {
       );
     });
     await page.goto(route);
-    await expect(shownPage(page).locator('ion-title')).toHaveCount(1);
+    await expect(screenTitle(shownPage(page))).toHaveCount(1);
     await page.waitForLoadState('networkidle');
     const icon = shownPage(page).locator('ion-icon').first();
     if ((await icon.count()) > 0) {
@@ -48,7 +48,7 @@ for (const route of ROUTES) {
 
 test('the page refuses code that does not come from the app', async ({ page }) => {
   await page.goto('/home');
-  await expect(shownPage(page).locator('ion-title')).toHaveText('Inicio');
+  await expect(screenTitle(shownPage(page))).toHaveText('Inicio');
   const outcome = await page.evaluate(() => {
     const results: Record<string, string> = {};
     const attempt = (name: string, run: () => void) => {
@@ -82,7 +82,7 @@ test('the page refuses code that does not come from the app', async ({ page }) =
 
   // Once one has, it goes through the cleaner, which admits SVG alone.
   await page.goto('/etapasdevida');
-  await expect(shownPage(page).locator('ion-title')).toHaveText('Etapas de vida');
+  await expect(screenTitle(shownPage(page))).toHaveText('Etapas de vida');
   await expect(shownPage(page).locator('.rendered-markup').first()).not.toBeEmpty();
   const cleaned = await page.evaluate(() => {
     const probe = document.createElement('div');

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
-import { expect, expectScreen, shownPage, STORE_PREFIX, test } from './fixtures';
+import { expect, expectScreen, shownPage, STORE_PREFIX, test, screenTitle } from './fixtures';
 import { startTrickleServer } from './trickle';
 
 /** A good record of each collection, and a factory of many. */
@@ -297,7 +297,7 @@ test.describe('hostile server answers', () => {
 test('no screen ever asks for the partner lists', async ({ page, apiRequests }) => {
   for (const path of ['/home', '/pruebas', '/sucursales', '/servicios', '/contactos', '/about']) {
     await page.goto(path);
-    await shownPage(page).locator('ion-title').first().waitFor();
+    await screenTitle(shownPage(page)).first().waitFor();
     await page.waitForLoadState('networkidle');
   }
   expect(apiRequests.length).toBeGreaterThan(0);
@@ -332,7 +332,7 @@ test.describe('a slow answer', () => {
           [CollectionPaths.marcas]: '/servicios',
         }[collection as string]!;
         await page.goto(path);
-        await shownPage(page).locator('ion-title').first().waitFor();
+        await screenTitle(shownPage(page)).first().waitFor();
         await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
         const shown = {
           [CollectionPaths.pruebas]: '.prueba-row',

@@ -105,7 +105,7 @@ test('a brand leads to its models by name', async ({ page }) => {
   await screen.locator('.marca').filter({ hasText: 'Honda' }).click();
   const models = await expectScreen(page, 'Honda');
   await expect(models.locator('.modelo-name')).toHaveText(['Civic', 'CR-V', 'Fit']);
-  await models.locator('ion-back-button').click();
+  await models.getByRole('button', { name: 'Atrás', exact: true }).click();
   await expectScreen(page, 'Servicios');
 
   await screen.locator('.marca').filter({ hasText: 'Isuzu' }).click();

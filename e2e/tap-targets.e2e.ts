@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, screenTitle, shownPage, test } from './fixtures';
 import { openState, SCREEN_STATES } from './screens';
 import { drawnControls } from './controls';
 
@@ -163,7 +163,7 @@ for (const mode of ['md', 'ios']) {
 
   test(`the terms title is 0.8 em in the ${mode} look`, async ({ page }) => {
     await page.goto(`/disclaimer?ionic:mode=${mode}`);
-    const title = page.locator('ion-title.terms-title');
+    const title = screenTitle(shownPage(page));
     await expect(title).toHaveText('Términos y condiciones');
     const ratio = await title.evaluate(
       (element) =>

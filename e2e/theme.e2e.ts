@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, expectScreen, test } from './fixtures';
+import { expect, expectScreen, screenTitle, test } from './fixtures';
 
 const style = (locator: Locator, ...properties: string[]) =>
   locator.evaluate(
@@ -20,16 +20,11 @@ const partStyle = (locator: Locator, part: string, ...properties: string[]) =>
 test('the header toolbar is light with its title in Montserrat 500, #076131', async ({ page }) => {
   await page.goto('/home');
   const home = await expectScreen(page, 'Inicio');
-  const toolbar = home.locator('ion-toolbar');
-  expect(await partStyle(toolbar, '.toolbar-background', 'background-color')).toEqual([
-    'rgb(244, 245, 248)',
-  ]);
-  const [color, family, weight] = await style(
-    home.locator('ion-title'),
-    'color',
-    'font-family',
-    'font-weight',
-  );
+  const title = screenTitle(home);
+  // The bar is what the title is drawn on.
+  const bar = title.locator('..');
+  expect(await style(bar, 'background-color')).toEqual(['rgb(244, 245, 248)']);
+  const [color, family, weight] = await style(title, 'color', 'font-family', 'font-weight');
   expect([color, weight]).toEqual(['rgb(7, 97, 49)', '500']);
   expect(family).toMatch(/^"?Montserrat/);
   await expect(home.locator('app-navbar-logo img')).toHaveJSProperty('height', 36);

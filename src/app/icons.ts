@@ -90,9 +90,40 @@ export interface Glyph {
   readonly viewBox: string;
   readonly strokeWidth: number;
   readonly paths: readonly string[];
+  /** How the strokes end and meet, where not round. */
+  readonly cap?: 'butt' | 'square';
+  readonly join?: 'miter';
 }
 
-export type GlyphName = AppIconName | 'chevron-forward';
+/**
+ * The kit's header icons, drawn as strokes on its 512-unit grid: its filled bars and cross are
+ * the same shapes as strokes of their width.
+ */
+const KIT_GLYPHS = {
+  'chevron-forward': { viewBox: '0 0 512 512', strokeWidth: 48, paths: [CHEVRON_FORWARD_PATH] },
+  'chevron-back': { viewBox: '0 0 512 512', strokeWidth: 48, paths: ['M328 112 184 256l144 144'] },
+  'arrow-back-sharp': {
+    viewBox: '0 0 512 512',
+    strokeWidth: 48,
+    paths: ['M244 400 100 256l144-144M120 256h292'],
+    cap: 'square',
+    join: 'miter',
+  },
+  'menu-outline': {
+    viewBox: '0 0 512 512',
+    strokeWidth: 32,
+    paths: ['M80 160h352M80 256h352M80 352h352'],
+  },
+  'menu-sharp': {
+    viewBox: '0 0 512 512',
+    strokeWidth: 42.67,
+    paths: ['M64 149.33h384M64 256h384M64 362.67h384'],
+    cap: 'butt',
+  },
+  close: { viewBox: '0 0 512 512', strokeWidth: 48, paths: ['M144 144l224 224M368 144 144 368'] },
+} as const satisfies Record<string, Glyph>;
+
+export type GlyphName = AppIconName | keyof typeof KIT_GLYPHS;
 
 /** One thing made of each of the app's own icons, by name. */
 function eachIcon<T>(make: (paths: readonly string[]) => T): Record<AppIconName, T> {
@@ -105,7 +136,7 @@ function eachIcon<T>(make: (paths: readonly string[]) => T): Record<AppIconName,
 
 export const GLYPHS: Readonly<Record<GlyphName, Glyph>> = {
   ...eachIcon((strokes) => ({ viewBox: '0 0 24 24', strokeWidth: 1.8, paths: strokes })),
-  'chevron-forward': { viewBox: '0 0 512 512', strokeWidth: 48, paths: [CHEVRON_FORWARD_PATH] },
+  ...KIT_GLYPHS,
 };
 
 export const APP_ICONS: Record<string, string> = {

@@ -55,12 +55,12 @@ describe('the banner modal opened from the home screen', () => {
   afterEach(() => document.querySelectorAll('ion-modal').forEach((element) => element.remove()));
 
   it('shows the logo and a close button in the header, the picture, then "Continuar..."', () => {
-    const header = modal.querySelector('ion-header ion-toolbar')!;
-    expect(header.querySelector(':scope > app-navbar-logo')?.getAttribute('slot')).toBe('start');
-    const close = header.querySelector('ion-buttons[slot="end"] ion-button')!;
-    // The kit hands the label on to the button inside its control.
-    expect(close.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Cerrar');
-    expect(close.querySelector('ion-icon')?.getAttribute('name')).toBe('close');
+    const bar = modal.querySelector('ion-header .screen-bar')!;
+    // The logo first in the bar, the close button last.
+    expect(bar.firstElementChild?.localName).toBe('app-navbar-logo');
+    const close = bar.lastElementChild!.querySelector('button')!;
+    expect(close.getAttribute('aria-label')).toBe('Cerrar');
+    expect(close.querySelector('svg')?.getAttribute('data-icon')).toBe('close');
 
     expect(modal.querySelector<HTMLImageElement>('ion-content .banner img')?.src).toBe(
       BANNER.Image,
@@ -92,7 +92,7 @@ describe('the banner modal opened from the home screen', () => {
   });
 
   it.each([
-    ['the close button', 'ion-header ion-button'],
+    ['the close button', 'ion-header button[aria-label="Cerrar"]'],
     ['"Continuar..."', 'ion-grid ion-button'],
   ])('%s closes the modal without a result', async (_name, selector) => {
     const dismissed = modal.onDidDismiss();

@@ -1,68 +1,98 @@
-import { Component, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DOCUMENT } from '@angular/common';
+import {
+  Component,
+  DestroyRef,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { GlyphComponent } from '../glyph/glyph.component';
 import { NavbarLogoModule } from '../navbar-logo/navbar-logo.module';
 
 defineHeader();
+
+/** Where the split pane shows the menu beside the screens (its default breakpoint). */
+const MENU_BESIDE = '(min-width: 992px)';
 
 /**
  * The header of a screen: back button with its fall-back, menu button, the title as the
  * screen's level-1 heading, and the laboratory's logo. It is the page's `ion-header` itself,
  * as the kit's transitions and content layout expect it as a direct child of the page; a
  * second toolbar (a search bar) goes inside it as content.
+ *
+ * Its bar is drawn with plain elements in the kit's toolbar looks (the stylesheet beside it):
+ * the kit's toolbar, buttons and title elements cost the start more than all the rest of the
+ * home screen, and the bar is drawn again in each screen's first frame.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it is the page's ion-header
   selector: 'ion-header[appScreenHeader]',
   template: `
-    <ion-toolbar [color]="plain() ? undefined : (color() ?? undefined)">
+    <div class="screen-bar" [class]="plain() || !color() ? '' : 'ion-color ion-color-' + color()">
       @if (!plain() && (backHref() !== null || menu())) {
-        <ion-buttons slot="start">
+        <div class="screen-bar-start">
           @if (backHref(); as href) {
-            <ion-back-button [defaultHref]="href" text="Atrás"></ion-back-button>
+            <button
+              type="button"
+              class="screen-bar-control screen-bar-back"
+              aria-label="Atrás"
+              (click)="back(href)"
+            >
+              <app-glyph [name]="ios ? 'chevron-back' : 'arrow-back-sharp'" />
+              @if (ios) {
+                <span aria-hidden="true">Atrás</span>
+              }
+            </button>
           }
           @if (menu()) {
-            <ion-menu-button aria-label="Abrir el menú"></ion-menu-button>
+            <button
+              type="button"
+              class="screen-bar-control screen-bar-menu"
+              aria-label="Abrir el menú"
+              [hidden]="!menuShown()"
+              (click)="toggleMenu()"
+            >
+              <app-glyph [name]="ios ? 'menu-outline' : 'menu-sharp'" />
+            </button>
           }
-        </ion-buttons>
+        </div>
       }
       @if (!plain() && logo() === 'start') {
-        <app-navbar-logo slot="start"></app-navbar-logo>
+        <app-navbar-logo class="screen-bar-logo"></app-navbar-logo>
       }
       @if (heading() !== undefined) {
-        <ion-title role="heading" aria-level="1" [class]="titleClass()"
-          ><span class="title-text">{{ heading() }}</span></ion-title
-        >
+        <h1 class="screen-title" [class]="titleClass()">
+          <span class="title-text">{{ heading() }}</span>
+        </h1>
       }
       @if (!plain() && logo() === 'end') {
-        <app-navbar-logo slot="end"></app-navbar-logo>
+        <app-navbar-logo class="screen-bar-logo screen-bar-logo-end"></app-navbar-logo>
       }
       @if (closable()) {
-        <ion-buttons slot="end">
-          <ion-button (click)="closed.emit()" aria-label="Cerrar">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
+        <div class="screen-bar-end">
+          <button
+            type="button"
+            class="screen-bar-control screen-bar-close"
+            aria-label="Cerrar"
+            (click)="closed.emit()"
+          >
+            <app-glyph name="close" />
+          </button>
+        </div>
       }
-    </ion-toolbar>
+    </div>
     <ng-content></ng-content>
   `,
-  imports: [
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    NavbarLogoModule,
-  ],
+  styleUrl: './screen-header.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  imports: [GlyphComponent, NavbarLogoModule],
 })
 export class ScreenHeaderComponent {
   /** A title alone, in the kit's plain toolbar: no back or menu button, no logo. */
@@ -77,6 +107,59 @@ export class ScreenHeaderComponent {
   readonly color = input<string | null>('light');
   readonly titleClass = input('');
   /** A close button at the end, for headers of sheets and modals. */
-  readonly closable = input(false);
   readonly closed = output();
+  readonly closable = input(false);
+
+  private readonly document = inject(DOCUMENT);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly nav = inject(NavController);
+  private readonly menus = inject(MenuController);
+
+  /** The kit's look, which it names on the root element before any screen is made. */
+  protected readonly ios = this.document.documentElement.getAttribute('mode') === 'ios';
+
+  /**
+   * As the kit's menu button: shown while its menu is enabled and not shown beside the screens
+   * by the split pane. Known at once from the width, then from the menu itself.
+   */
+  protected readonly menuShown = signal(
+    !(this.document.defaultView?.matchMedia(MENU_BESIDE).matches ?? false),
+  );
+
+  constructor() {
+    const body = this.document.body;
+    const check = () => void this.checkMenu();
+    afterNextRender(() => {
+      if (!this.menu()) return;
+      check();
+      body.addEventListener('ionMenuChange', check);
+      body.addEventListener('ionSplitPaneVisible', check);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      body.removeEventListener('ionMenuChange', check);
+      body.removeEventListener('ionSplitPaneVisible', check);
+    });
+  }
+
+  /**
+   * As the kit's back button: a step back in the screen stack, with the kit's back transition,
+   * when there is a screen below; otherwise back to `href`.
+   */
+  protected back(href: string): void {
+    if (this.outlet?.canGoBack()) {
+      this.nav.setDirection('back');
+      void this.outlet.pop();
+    } else {
+      void this.nav.navigateBack(href);
+    }
+  }
+
+  protected toggleMenu(): void {
+    void this.menus.toggle();
+  }
+
+  private async checkMenu(): Promise<void> {
+    const menu = await this.menus.get();
+    this.menuShown.set(!!menu && (await menu.isActive()));
+  }
 }
