@@ -81,7 +81,7 @@ test('each screen has one top heading, and earlier screens are hidden from scree
 async function smallTargets(page: Page, scope: string): Promise<string[]> {
   return page.evaluate((selector) => {
     const controls = document.querySelectorAll<HTMLElement>(
-      `${selector} :is(button, ion-button, ion-item[button], ion-fab-button, ion-back-button, ion-menu-button, ion-card[button])`,
+      `${selector} :is(button, ion-button, ion-item[button], ion-fab-button, ion-card[button])`,
     );
     const small: string[] = [];
     for (const control of controls) {

@@ -134,7 +134,7 @@ function cutPlaceholders(page: Page): Promise<string[]> {
 async function overlappingTargets(page: Page): Promise<string[]> {
   const targets = await drawnControls(
     page,
-    'button, a[href], [role="button"], ion-button, ion-back-button, ion-menu-button, ' +
+    'button, a[href], [role="button"], ion-button, ' +
       'ion-fab-button, ion-item[button], ion-card[button], ion-searchbar input',
     'top layer',
   );

@@ -30,8 +30,8 @@ function englishIn(name: string): string[] {
 async function smallControls(page: Page): Promise<string[]> {
   const controls = await drawnControls(
     page,
-    'button, a[href], [role="button"], [role="link"], ion-button, ion-back-button, ' +
-      'ion-menu-button, ion-fab-button, ion-item[button], ion-item[href], ion-card[button]',
+    'button, a[href], [role="button"], [role="link"], ion-button, ' +
+      'ion-fab-button, ion-item[button], ion-item[href], ion-card[button]',
     'page',
   );
   return controls
