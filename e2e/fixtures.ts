@@ -95,6 +95,16 @@ export function screenTitle(screen: Locator): Locator {
   return screen.locator('ion-header').getByRole('heading', { level: 1, includeHidden: true });
 }
 
+/** The bar a screen's title is drawn on. */
+export function screenBar(screen: Locator): Locator {
+  return screenTitle(screen).locator('..');
+}
+
+/** A screen's back button, by its name alone: other controls' names may hold the word. */
+export function backButton(screen: Locator): Locator {
+  return screen.getByRole('button', { name: 'Atrás', exact: true });
+}
+
 /** Waits until the named screen alone is shown, once any page transition has ended. */
 export async function expectScreen(page: Page, title: string): Promise<Locator> {
   const shown = shownPage(page);

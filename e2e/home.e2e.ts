@@ -1,7 +1,15 @@
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectScreen, openedWindows, overlayMade, shownPage, test } from './fixtures';
+import {
+  expect,
+  expectScreen,
+  openedWindows,
+  overlayMade,
+  shownPage,
+  test,
+  backButton,
+} from './fixtures';
 
 async function openHome(page: Page) {
   await page.goto('/home');
@@ -101,7 +109,7 @@ for (const [answer, banners] of [
     await expect.poll(() => reads.length).toBe(1);
     await home.getByRole('button', { name: 'Sucursales' }).click();
     await expectScreen(page, 'Sucursales');
-    await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
+    await backButton(shownPage(page)).click();
     await expectScreen(page, 'Inicio');
     await page.reload();
     await expectScreen(page, 'Inicio');
@@ -123,11 +131,11 @@ test('the list leads to home service, the catalogue and the blood bank', async (
   let home = await openHome(page);
   await home.getByText('Servicio a domicilio').click();
   await expectScreen(page, 'Servicio a domicilio');
-  await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
+  await backButton(shownPage(page)).click();
   home = await expectScreen(page, 'Inicio');
   await home.getByText('Catálogo de pruebas').click();
   await expectScreen(page, 'Pruebas');
-  await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
+  await backButton(shownPage(page)).click();
   home = await expectScreen(page, 'Inicio');
   await home.getByText('Banco de sangre').click();
   await expect

@@ -1,7 +1,15 @@
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
 import type { Route } from '@playwright/test';
-import { expect, expectScreen, openedWindows, shownPage, tapMenuEntry, test } from './fixtures';
+import {
+  expect,
+  expectScreen,
+  openedWindows,
+  shownPage,
+  tapMenuEntry,
+  test,
+  backButton,
+} from './fixtures';
 
 const LIFE =
   'Promovemos las etapas de la vida en el ser humano y la importancia de cuidar la salud en cada una de ellas.';
@@ -32,7 +40,7 @@ test('"Sobre nosotros" shows the hub with its four cards; "Ver" leads to the lif
   const stages = await expectScreen(page, 'Etapas de vida');
   await expect(stages.locator('img.etapas')).toHaveJSProperty('complete', true);
   await expect(stages.getByRole('heading', { name: 'Embarazo' })).toBeVisible();
-  await stages.getByRole('button', { name: 'Atrás', exact: true }).click();
+  await backButton(stages).click();
   await expectScreen(page, 'Conócenos');
 });
 
@@ -81,7 +89,7 @@ test('after a first content download that found nothing, the screens ask for the
 test('the life stages opened first have a back button to home', async ({ page }) => {
   await page.goto('/etapasdevida');
   await expectScreen(page, 'Etapas de vida');
-  await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
+  await backButton(shownPage(page)).click();
   await expectScreen(page, 'Inicio');
 });
 

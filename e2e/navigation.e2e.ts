@@ -1,4 +1,12 @@
-import { expect, expectScreen, openedWindows, shownPage, tapMenuEntry, test } from './fixtures';
+import {
+  expect,
+  expectScreen,
+  openedWindows,
+  shownPage,
+  tapMenuEntry,
+  test,
+  backButton,
+} from './fixtures';
 
 test.describe('first start', () => {
   test.use({ termsAccepted: false });
@@ -40,13 +48,13 @@ test('the back button returns to the screen below, or to home when there is none
   page,
 }) => {
   await page.goto('/servicios');
-  await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
+  await backButton(shownPage(page)).click();
   await expect(page).toHaveURL(/\/home$/);
   await expectScreen(page, 'Inicio');
 
   await tapMenuEntry(page, 'Contactos');
   await expectScreen(page, 'Contactos');
-  await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
+  await backButton(shownPage(page)).click();
   await expectScreen(page, 'Inicio');
 });
 

@@ -10,6 +10,7 @@ import {
   tapMenuEntry,
   test,
   screenTitle,
+  backButton,
 } from './fixtures';
 
 const EDGE = 'Perfil de alergias (consulte con su médico)';
@@ -218,7 +219,7 @@ test('the fasting filter adds a second catalogue screen and back returns to the 
   await expect(page.locator('app-pruebas')).toHaveCount(2);
   await expect(shownPage(page).locator('ion-searchbar input')).toHaveValue('');
 
-  await shownPage(page).getByRole('button', { name: 'Atrás', exact: true }).click();
+  await backButton(shownPage(page)).click();
   await expect(page).toHaveURL(/\/pruebas$/);
   await expectScreen(page, 'Pruebas');
   await expect(shownPage(page).locator('ion-searchbar input')).toHaveValue('gluc');

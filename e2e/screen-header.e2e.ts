@@ -1,7 +1,16 @@
 // Every screen's header: its bar in the kit's two looks, the phone's inset above it, the back
 // button's steps and the menu button beside the split pane.
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectScreen, screenTitle, shownPage, tapMenuEntry, test } from './fixtures';
+import {
+  expect,
+  expectScreen,
+  screenTitle,
+  shownPage,
+  tapMenuEntry,
+  test,
+  backButton,
+  screenBar,
+} from './fixtures';
 
 /** The box of what `locator` finds, in CSS pixels. */
 async function box(locator: Locator) {
@@ -10,11 +19,7 @@ async function box(locator: Locator) {
   return found;
 }
 
-/** The bar a screen's title is drawn on. */
-const barOf = (screen: Locator) => screenTitle(screen).locator('..');
-
 const menuButton = (screen: Locator) => screen.getByRole('button', { name: 'Abrir el menú' });
-const backButton = (screen: Locator) => screen.getByRole('button', { name: 'Atrás', exact: true });
 
 /** The kit's measures of its toolbar in each look, at the phone's default text size. */
 const LOOKS = [
@@ -53,14 +58,14 @@ for (const look of LOOKS) {
   test(`the header is drawn in the kit's ${look.mode} toolbar measures`, async ({ page }) => {
     await page.goto(`/home?ionic:mode=${look.mode}`);
     const home = await expectScreen(page, 'Inicio');
-    expect((await box(barOf(home))).height).toBeCloseTo(look.bar, 0);
+    expect((await box(screenBar(home))).height).toBeCloseTo(look.bar, 0);
     const menu = await box(menuButton(home));
     expect({ width: menu.width, height: menu.height }).toEqual(look.menu);
     expect(await screenTitle(home).evaluate((title) => getComputedStyle(title).textAlign)).toBe(
       look.align,
     );
     // Alone in its header, the bar carries the look's bottom edge.
-    expect(await edges(barOf(home))).toEqual({ hairline: look.hairline, shadow: look.shadow });
+    expect(await edges(screenBar(home))).toEqual({ hairline: look.hairline, shadow: look.shadow });
 
     await page.goto(`/pruebas?ionic:mode=${look.mode}`);
     const catalogue = await expectScreen(page, 'Pruebas');
@@ -71,11 +76,11 @@ for (const look of LOOKS) {
     // The iOS look writes the word beside its chevron; the Android look shows its arrow alone.
     await expect(back.getByText('Atrás')).toHaveCount(look.backText ? 1 : 0);
     // The search bar below is the header's last toolbar, and the edge is its own.
-    expect((await edges(barOf(catalogue))).hairline).toBe(false);
+    expect((await edges(screenBar(catalogue))).hairline).toBe(false);
 
     await page.goto(`/solicitud?ionic:mode=${look.mode}`);
     const plain = await expectScreen(page, 'solicitud');
-    expect((await box(barOf(plain))).height).toBeCloseTo(look.plainBar, 0);
+    expect((await box(screenBar(plain))).height).toBeCloseTo(look.plainBar, 0);
   });
 }
 
@@ -96,7 +101,7 @@ test.describe('below a phone status bar of 24 px', () => {
     }) => {
       await page.goto(`/home?ionic:mode=${look.mode}`);
       const home = await expectScreen(page, 'Inicio');
-      expect((await box(barOf(home))).height).toBeCloseTo(look.bar + 24, 0);
+      expect((await box(screenBar(home))).height).toBeCloseTo(look.bar + 24, 0);
       expect((await box(menuButton(home))).y).toBeCloseTo(
         (look.bar - look.menu.height) / 2 + 24,
         0,
@@ -104,7 +109,7 @@ test.describe('below a phone status bar of 24 px', () => {
 
       await page.goto(`/pruebas?ionic:mode=${look.mode}`);
       const catalogue = await expectScreen(page, 'Pruebas');
-      const bar = await box(barOf(catalogue));
+      const bar = await box(screenBar(catalogue));
       expect(bar.y).toBe(0);
       expect(bar.height).toBeCloseTo(look.bar + 24, 0);
       // The search bar follows right below, with no inset of its own.

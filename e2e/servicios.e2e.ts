@@ -1,6 +1,6 @@
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import type { Page } from '@playwright/test';
-import { expect, expectScreen, shownPage, test } from './fixtures';
+import { expect, expectScreen, shownPage, test, backButton } from './fixtures';
 
 const BRANDS = [
   'Chevrolet',
@@ -105,7 +105,7 @@ test('a brand leads to its models by name', async ({ page }) => {
   await screen.locator('.marca').filter({ hasText: 'Honda' }).click();
   const models = await expectScreen(page, 'Honda');
   await expect(models.locator('.modelo-name')).toHaveText(['Civic', 'CR-V', 'Fit']);
-  await models.getByRole('button', { name: 'Atrás', exact: true }).click();
+  await backButton(models).click();
   await expectScreen(page, 'Servicios');
 
   await screen.locator('.marca').filter({ hasText: 'Isuzu' }).click();

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, expectScreen, screenTitle, test } from './fixtures';
+import { expect, expectScreen, screenTitle, test, screenBar } from './fixtures';
 
 const style = (locator: Locator, ...properties: string[]) =>
   locator.evaluate(
@@ -21,8 +21,7 @@ test('the header toolbar is light with its title in Montserrat 500, #076131', as
   await page.goto('/home');
   const home = await expectScreen(page, 'Inicio');
   const title = screenTitle(home);
-  // The bar is what the title is drawn on.
-  const bar = title.locator('..');
+  const bar = screenBar(home);
   expect(await style(bar, 'background-color')).toEqual(['rgb(244, 245, 248)']);
   const [color, family, weight] = await style(title, 'color', 'font-family', 'font-weight');
   expect([color, weight]).toEqual(['rgb(7, 97, 49)', '500']);

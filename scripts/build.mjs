@@ -12,7 +12,7 @@ import { writePages } from './page.mjs';
  * the lazy ones into a few: each file is a request, and over a phone's network the start waited
  * on requests more than on bytes.
  */
-export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /** Builds into www/ with the bundler's `args`; resolves to the bundler's exit code. */
 export async function buildWeb(args = []) {
