@@ -6,8 +6,6 @@ import { buildWeb } from './build.mjs';
 import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
 
 ensureInstalled();
-// The shells' checks run the Capacitor tool from several test files at once: installed here, before.
-ensureInstalled(join(root, 'tools', 'capacitor'));
 const chromium = requireChromium();
 // Browsers of one major version differ in what they report: a red run on one machine and a green
 // one on the next are first told apart by this line.

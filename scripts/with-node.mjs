@@ -1,0 +1,65 @@
+// Every npm script runs through here: `node scripts/with-node.mjs <command> [args]` runs the
+// command on this Node.js when the project supports it (`engines` in package.json), and otherwise
+// on the Node.js of tools/node/, installed from the package registry on first use. The command and
+// everything it starts find that Node first on the PATH, so a nested `node`, `npm` or `ng` runs on
+// it too. Plain Node, no dependencies: this runs before `node_modules` exists, on any Node.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { constants } from 'node:os';
+import { delimiter, dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { ensureInstalled, root } from './lib.mjs';
+
+export const SUPPORTED = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).engines.node;
+
+const parts = (version) => version.replace(/^v/, '').split('.').map(Number);
+
+/** Whether `version` is in `range`: `^x.y.z` and `>=x.y.z` alternatives joined by `||`. */
+export function supports(range, version) {
+  const [major, minor, patch] = parts(version);
+  const atLeast = ([a, b, c]) => (major !== a ? major > a : minor !== b ? minor > b : patch >= c);
+  return range.split('||').some((alternative) => {
+    const [, operator, floor] = alternative.trim().match(/^(\^|>=)(\d+\.\d+\.\d+)$/) ?? [];
+    if (!operator) throw new Error(`engines.node: cannot read "${alternative.trim()}"`);
+    const bound = parts(floor);
+    return atLeast(bound) && (operator === '>=' || major === bound[0]);
+  });
+}
+
+export const NODE_TOOLS = join(root, 'tools', 'node');
+
+/** The Node.js the project runs on: this one when supported, else tools/node's, installed here. */
+export function projectNode() {
+  if (supports(SUPPORTED, process.versions.node)) return process.execPath;
+  const name = `node-${process.platform}-${process.arch}`;
+  const packaged = JSON.parse(readFileSync(join(NODE_TOOLS, 'package.json'), 'utf8'));
+  if (name in (packaged.optionalDependencies ?? {})) {
+    ensureInstalled(NODE_TOOLS);
+    const pinned = join(NODE_TOOLS, 'node_modules', name, 'bin', 'node');
+    if (existsSync(pinned)) return pinned;
+  }
+  console.error(
+    [
+      `Este proyecto necesita Node.js ${SUPPORTED}; este es ${process.version}, y el registro de`,
+      `paquetes no trae uno para ${process.platform}-${process.arch}.`,
+      'Instale Node.js 26 LTS (https://nodejs.org/) y vuelva a ejecutar la orden.',
+    ].join('\n'),
+  );
+  process.exit(1);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [command, ...args] = process.argv.slice(2);
+  const node = projectNode();
+  const path = [dirname(node), process.env.PATH].filter(Boolean).join(delimiter);
+  const child = spawn(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, PATH: path },
+    shell: process.platform === 'win32',
+  });
+  // Whoever stops the npm script stops what it started: a signal sent to this process alone is
+  // passed on (Ctrl+C reaches both, and the second one changes nothing).
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+    process.on(signal, () => child.kill(signal));
+  child.on('exit', (code, signal) => process.exit(code ?? 128 + (constants.signals[signal] ?? 0)));
+}
