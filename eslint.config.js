@@ -1,10 +1,11 @@
 // @ts-check
+const { defineConfig } = require('eslint/config');
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
 
-module.exports = tseslint.config(
+module.exports = defineConfig(
   {
     files: ['**/*.ts'],
     extends: [

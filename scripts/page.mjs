@@ -16,7 +16,7 @@ const SOURCE = join(root, 'src', 'index.html');
 /** The development server's reload channel, which only the demo-server page lets in. */
 const RELOAD_CHANNEL = ['ws://127.0.0.1:8100', 'ws://localhost:8100'];
 
-/* global document, localStorage, location, navigator */
+/* global document, location */
 /**
  * Runs in the page before the app: which first frame to draw (`terms`, `menu` or `back`), from
  * the kit's look, the stored acceptance and the path; none where either is not known for sure.

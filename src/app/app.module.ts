@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import {
   NgModule,
   provideBrowserGlobalErrorListeners,
@@ -41,7 +41,9 @@ const reducedMotion = prefersReducedMotion();
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideKit({ animated: !reducedMotion }),
-    provideHttpClient(),
+    // A list's answer arrives whole in one task, and its rows are drawn in that task; the fetch
+    // backend hands the body over in later tasks.
+    provideHttpClient(withXhr()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideMarkupLinksThroughLauncher(),
     provideOfflineWorker(),

@@ -24,7 +24,8 @@ describe('server markup built apart', () => {
       '<svg><a xlink:href="https://a.example">l</a></svg>',
       '<svg><a xlink:href="https://a.example">l</a></svg>',
     ],
-    ['<a<b>raro</a<b>', '<sarvela-unknown>raro</sarvela-unknown>'],
+    // The DOM takes any name the parser makes since its names were widened (Chromium 156, jsdom 29).
+    ['<a<b>raro</a<b>', '<a<b>raro</a<b>'],
     ['<frameset><frame></frameset>', ''],
   ])('%s is built as the whole document would parse it', (markup, built) => {
     expect(inertBody(markup, DROPPED).innerHTML).toBe(built);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,7 +32,6 @@ import type { MenuEntry } from './menu-entry';
     IonFooter,
     IonText,
   ],
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {
   /** The entries drawn so far. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { GLYPHS, type GlyphName } from '../../../icons';
 
 /**
@@ -37,7 +37,6 @@ import { GLYPHS, type GlyphName } from '../../../icons';
       height: 100%;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GlyphComponent {
   readonly name = input.required<GlyphName>();
