@@ -109,7 +109,7 @@ const BRIDGE = readFileSync(
   'utf8',
 );
 const IOS_BRIDGE = readFileSync(
-  join(modules, '@capacitor/ios/Capacitor/Capacitor/assets/native-bridge.js'),
+  join(modules, '@capacitor/ios/Sources/Capacitor/assets/native-bridge.js'),
   'utf8',
 );
 

@@ -33,6 +33,7 @@ import {
   shellVersion,
   storeReviewFaults,
 } from './store-review.mjs';
+import { LIMITS, runProcess } from '../scripts/lib.mjs';
 import { capacitor } from './sync.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -289,13 +290,13 @@ describe('store review', () => {
     },
     {
       name: 'a compile SDK other than the target',
-      breakIt: gradleVar('compileSdkVersion', 35),
-      named: /compileSdkVersion 35 is not the target 36/,
+      breakIt: gradleVar('compileSdkVersion', 36),
+      named: /compileSdkVersion 36 is not the target 37/,
     },
     {
       name: "a minimum below Capacitor's",
-      breakIt: gradleVar('minSdkVersion', 21),
-      named: /minSdkVersion 21 is below Capacitor's 24/,
+      breakIt: gradleVar('minSdkVersion', 24),
+      named: /minSdkVersion 24 is below Capacitor's 26/,
     },
     {
       name: 'a launcher that is not exported',
@@ -342,20 +343,27 @@ describe('store review', () => {
     {
       name: 'an iOS floor below the build',
       breakIt: edit('ios/App/App.xcodeproj/project.pbxproj', (text) =>
-        text.replace(/IPHONEOS_DEPLOYMENT_TARGET = [^;]*;/g, 'IPHONEOS_DEPLOYMENT_TARGET = 15.0;'),
+        text.replace(/IPHONEOS_DEPLOYMENT_TARGET = [^;]*;/g, 'IPHONEOS_DEPLOYMENT_TARGET = 16.4;'),
       ),
-      named: /IPHONEOS_DEPLOYMENT_TARGET is 15, not the web build's Safari 16\.4/,
+      named: /IPHONEOS_DEPLOYMENT_TARGET is 16\.4, not the web build's Safari 17/,
     },
     {
       name: 'no web view floor',
       breakIt: edit('capacitor.config.json', (text) =>
         text.replace(/\s*"minWebViewVersion": \d+,/, ''),
       ),
-      named: /minWebViewVersion is undefined, not the web build's Chrome 111/,
+      named: /minWebViewVersion is undefined, not the web build's Chrome 119/,
+    },
+    {
+      name: 'a web view floor below the build',
+      breakIt: edit('capacitor.config.json', (text) =>
+        text.replace(/"minWebViewVersion": \d+/, '"minWebViewVersion": 111'),
+      ),
+      named: /minWebViewVersion is 111, not the web build's Chrome 119/,
     },
     ...[
-      /IPHONEOS_DEPLOYMENT_TARGET is 16\.4, not the web build's Safari 15$/,
-      /minWebViewVersion is 111, not the web build's Chrome 100$/,
+      /IPHONEOS_DEPLOYMENT_TARGET is 17, not the web build's Safari 15$/,
+      /minWebViewVersion is 119, not the web build's Chrome 100$/,
     ].map((named) => ({
       name: `a browser baseline lowered without the floors (${named.source.split(' ')[0]})`,
       breakIt: (copy: string) =>
@@ -452,16 +460,14 @@ describe('installable web app', () => {
 describe('cap sync', () => {
   let copy: string;
 
-  before(() => {
+  before(async () => {
     if (!existsSync(join(root, 'www', 'index.html'))) {
-      execFileSync(
+      const build = await runProcess(
         process.execPath,
         [join(root, 'scripts', 'build.mjs'), '--configuration', 'e2e'],
-        {
-          cwd: root,
-          stdio: 'inherit',
-        },
+        { limitMs: LIMITS.build, what: 'the web build the shells take' },
       );
+      assert.equal(build.code, 0);
     }
     copy = mkdtempSync(join(tmpdir(), 'sarvela-shells-'));
     for (const part of ['android', 'ios', 'www', 'capacitor.config.json', 'package.json']) {
@@ -473,8 +479,8 @@ describe('cap sync', () => {
         recursive: true,
       });
     }
-    const sync = capacitor(['sync'], copy);
-    assert.equal(sync.status, 0, sync.stdout + sync.stderr);
+    const sync = await capacitor(['sync'], copy);
+    assert.equal(sync.code, 0, sync.output);
   });
 
   after(() => rmSync(copy, { recursive: true, force: true }));

@@ -23,6 +23,7 @@ import {
   readBuildSettings,
   SETTINGS_FILE,
 } from '../scripts/build-settings.mjs';
+import { LIMITS, runProcess } from '../scripts/lib.mjs';
 
 const root = join(import.meta.dirname, '..');
 const committed = readBuildSettings();
@@ -170,7 +171,7 @@ describe('release sync', () => {
 describe('release build', () => {
   // A whole release, in a copy of the project holding the laboratory's values: what the shells
   // receive is the production build, against the laboratory's server alone.
-  it("syncs the production build into both shells, with the laboratory's server and nothing of the demo", () => {
+  it("syncs the production build into both shells, with the laboratory's server and nothing of the demo", async () => {
     const copy = mkdtempSync(join(scratch, 'project-'));
     for (const part of [
       'src',
@@ -200,11 +201,17 @@ describe('release build', () => {
       JSON.stringify({ demo: committed.demo, production: PRODUCTION }, null, 2),
     );
 
-    const run = spawnSync(process.execPath, [join(copy, 'native', 'sync.mjs'), '--release'], {
-      cwd: copy,
-      encoding: 'utf8',
-    });
-    assert.equal(run.status, 0, run.stdout + run.stderr);
+    const run = await runProcess(
+      process.execPath,
+      [join(copy, 'native', 'sync.mjs'), '--release'],
+      {
+        cwd: copy,
+        quiet: true,
+        limitMs: LIMITS.build + LIMITS.sync,
+        what: 'the release sync of a copy: its build and cap sync',
+      },
+    );
+    assert.equal(run.code, 0, run.output);
 
     for (const shell of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
       const folder = join(copy, shell);

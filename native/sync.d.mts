@@ -1,3 +1,3 @@
-import type { SpawnSyncReturns } from 'node:child_process';
+import type { Finished } from '../scripts/lib.mjs';
 
-export function capacitor(args: string[], cwd?: string): SpawnSyncReturns<string>;
+export function capacitor(args: string[], cwd?: string): Promise<Finished>;

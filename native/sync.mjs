@@ -3,22 +3,29 @@
 // `npm run native:sync -- --release`: the same with the production settings of
 // src/environments/build-settings.json, refused while any of them is still a placeholder.
 // `--check` only says whether a release may be built (`--settings <file>` checks another file).
-import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { placeholders, readBuildSettings, SETTINGS_FILE } from '../scripts/build-settings.mjs';
-import { ensureInstalled, root } from '../scripts/lib.mjs';
+import {
+  allowProductionOrigin,
+  placeholders,
+  readBuildSettings,
+  SETTINGS_FILE,
+} from '../scripts/build-settings.mjs';
+import { buildWeb } from '../scripts/build.mjs';
+import { ensureInstalled, LIMITS, root, runProcess } from '../scripts/lib.mjs';
 import { projectNode } from '../scripts/with-node.mjs';
 import { writeIosVersion } from './store-review.mjs';
 
 /** Runs the Capacitor command-line tool in `cwd` (a copy of the project, in the checks). */
-export function capacitor(args, cwd = root) {
+export async function capacitor(args, cwd = root) {
   const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
-  return spawnSync(projectNode(), [cli, ...args], {
+  return runProcess(await projectNode(), [cli, ...args], {
     cwd,
-    encoding: 'utf8',
+    quiet: true,
     // No questions, no telemetry prompt, no colour codes in what the checks read.
-    env: { ...process.env, CI: '1', CAPACITOR_TELEMETRY: 'false', NO_COLOR: '1', FORCE_COLOR: '0' },
+    env: { CI: '1', CAPACITOR_TELEMETRY: 'false', NO_COLOR: '1', FORCE_COLOR: '0' },
+    limitMs: LIMITS.sync,
+    what: `cap ${args.join(' ')} in ${cwd}`,
   });
 }
 
@@ -61,17 +68,14 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
       process.exit(0);
     }
   }
-  ensureInstalled();
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  await ensureInstalled();
   // A release talks to the laboratory's server; the development sync to the demo server.
-  const build = spawnSync(npm, ['run', release ? 'build' : 'build:e2e'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const built = await buildWeb(release ? [] : ['--configuration', 'e2e']);
+  if (built !== 0) process.exit(built);
+  if (release) allowProductionOrigin(join(root, 'www'));
   writeIosVersion(root);
-  const sync = capacitor(['sync', ...args]);
+  const sync = await capacitor(['sync', ...args]);
   process.stdout.write(sync.stdout);
   process.stderr.write(sync.stderr);
-  process.exit(sync.status ?? 1);
+  process.exit(sync.code);
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { buildWeb } from './build.mjs';
 import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
 
-ensureInstalled();
+await ensureInstalled();
 const chromium = requireChromium();
 // It measures the build against the demo server (`npm run build:e2e`); a release build in www/
 // would ask the laboratory's server for its data, so it is replaced.

@@ -19,3 +19,4 @@ export function dataOrigin(settings: {
   REST_API: { SERVER_URL: string; SERVER_PORT: number };
 }): string;
 export function allowDataOrigin(folder: string, origin: string): void;
+export function allowProductionOrigin(folder: string): void;

@@ -53,10 +53,13 @@ export function allowDataOrigin(folder, origin) {
   recordInWorkerManifest(folder, '/index.html', rewritten);
 }
 
-// After the production build: its page may call the production server.
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const folder = process.argv[2] ?? 'www';
+/** After the production build: its page may call the production server. */
+export function allowProductionOrigin(folder) {
   const origin = dataOrigin(readBuildSettings().production);
   allowDataOrigin(folder, origin);
   console.log(`The page in ${folder} reads its data from ${origin}`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  allowProductionOrigin(process.argv[2] ?? 'www');
 }

@@ -4,7 +4,7 @@
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addPreloadHints } from './initial-scripts.mjs';
-import { root, run } from './lib.mjs';
+import { LIMITS, root, run } from './lib.mjs';
 import { writePages } from './page.mjs';
 
 /**
@@ -17,7 +17,11 @@ const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 /** Builds into www/ with the bundler's `args`; resolves to the bundler's exit code. */
 export async function buildWeb(args = []) {
   await writePages();
-  const build = await run('ng', ['build', ...args], { env: BUILD_ENV });
+  const build = await run('ng', ['build', ...args], {
+    env: BUILD_ENV,
+    limitMs: LIMITS.build,
+    what: `ng build ${args.join(' ')}`,
+  });
   if (build.code !== 0) return build.code;
   addPreloadHints(join(root, 'www'));
   return 0;

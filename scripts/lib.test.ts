@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -35,7 +35,7 @@ function install(folder: string): Promise<{ code: number | null; output: string 
   const child = spawn(process.execPath, [
     '--input-type=module',
     '-e',
-    `import { ensureInstalled } from '${lib}'; ensureInstalled(${JSON.stringify(folder)});`,
+    `import { ensureInstalled } from '${lib}'; await ensureInstalled(${JSON.stringify(folder)});`,
   ]);
   let output = '';
   child.stdout.setEncoding('utf8');
@@ -78,5 +78,51 @@ describe('installing dependencies', () => {
     const folder = uninstalled('current');
     assert.equal(installs([await install(folder)]), 1);
     assert.equal(installs([await install(folder)]), 0);
+  });
+});
+
+/** Whether a process has ended: gone, or dead and not yet reaped by whoever adopted it. */
+function ended(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+  } catch {
+    return true;
+  }
+  const status = join('/proc', String(pid), 'status');
+  return existsSync(status) && /^State:\s+Z/m.test(readFileSync(status, 'utf8'));
+}
+
+describe('a step with a time limit', () => {
+  it('is ended past its limit, with what it started, and says what it waited for', async () => {
+    const { runProcess } = await import(lib);
+    // One of the project's scripts that starts a server of its own and then waits for ever.
+    const hanging = [
+      `import { runProcess } from '${lib}';`,
+      `void runProcess(process.execPath, ['-e', 'console.log(process.pid); setInterval(() => {}, 1000)']);`,
+    ].join('\n');
+    const started = Date.now();
+    const run = await runProcess(process.execPath, ['--input-type=module', '-e', hanging], {
+      quiet: true,
+      limitMs: 1500,
+      what: 'the fake server, waiting for a port',
+    });
+    assert.ok(Date.now() - started < 10_000);
+    assert.equal(run.timedOut, true);
+    assert.notEqual(run.code, 0);
+    assert.match(run.stderr, /Sin terminar tras 1\.5 s: the fake server, waiting for a port\./);
+    const grandchild = Number(run.stdout.trim());
+    assert.ok(grandchild > 0, run.output);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    assert.ok(ended(grandchild), `process ${grandchild} is still running`);
+  });
+
+  it('hands back the output and exit code of a step that ends in time', async () => {
+    const { runProcess } = await import(lib);
+    const run = await runProcess(
+      process.execPath,
+      ['-e', 'console.log("listo"); process.exit(4)'],
+      { quiet: true, limitMs: 60_000 },
+    );
+    assert.deepEqual([run.code, run.stdout, run.timedOut], [4, 'listo\n', false]);
   });
 });

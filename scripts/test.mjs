@@ -3,9 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildWeb } from './build.mjs';
-import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
+import { ensureInstalled, LIMITS, requireChromium, root, run } from './lib.mjs';
 
-ensureInstalled();
+await ensureInstalled();
 const chromium = requireChromium();
 // Browsers of one major version differ in what they report: a red run on one machine and a green
 // one on the next are first told apart by this line.
@@ -98,14 +98,14 @@ for (const [command, args] of [
   ['prettier', ['--check', '.']],
   ['tsc', ['-p', 'tsconfig.tools.json']],
 ]) {
-  const check = await run(command, args);
+  const check = await run(command, args, { limitMs: LIMITS.suite });
   if (check.code !== 0) {
     checksFailed++;
     failures.push(`la comprobación "${command} ${args.join(' ')}" (su salida, arriba)`);
   }
 }
 
-const unit = await run('ng', ['test', '--watch=false'], { capture: true });
+const unit = await run('ng', ['test', '--watch=false'], { capture: true, limitMs: LIMITS.suite });
 let unitResult = unitCounts(unit.output);
 if (unit.code !== 0 && unitResult.failed === 0) unitResult.failed = 1;
 if (unit.code !== 0) failures.push(...orWhole(namedFailures(unit.output), 'ng test'));
@@ -115,6 +115,7 @@ unitResult.failed += checksFailed;
 const browserUnit = await run('ng', ['run', 'app:test-browser', '--watch=false'], {
   capture: true,
   env: { CHROME_BIN: chromium },
+  limitMs: LIMITS.suite,
 });
 const browserUnitResult = unitCounts(browserUnit.output);
 if (browserUnit.code !== 0 && browserUnitResult.failed === 0) browserUnitResult.failed = 1;
@@ -128,7 +129,7 @@ async function nodeTests(folder) {
   const files = readdirSync(join(root, folder))
     .filter((name) => name.endsWith('.test.ts'))
     .map((name) => join(folder, name));
-  const result = await run('tsx', ['--test', ...files], { capture: true });
+  const result = await run('tsx', ['--test', ...files], { capture: true, limitMs: LIMITS.suite });
   const counts = nodeCounts(result.output);
   if (result.code !== 0 && counts.failed === 0) counts.failed = 1;
   if (result.code !== 0)
@@ -146,7 +147,10 @@ if (buildCode !== 0) {
   e2eResult.failed = 1;
   failures.push('la compilación para las pruebas en el navegador (su salida, arriba)');
 } else {
-  const e2e = await run('playwright', ['test'], { env: { CHROME_PATH: chromium } });
+  const e2e = await run('playwright', ['test'], {
+    env: { CHROME_PATH: chromium },
+    limitMs: LIMITS.suite,
+  });
   const report = e2eReport();
   e2eResult = e2eCounts(report);
   if (e2e.code !== 0 && e2eResult.failed === 0) e2eResult.failed = 1;

@@ -1,4 +1,4 @@
 export const SUPPORTED: string;
 export const NODE_TOOLS: string;
 export function supports(range: string, version: string): boolean;
-export function projectNode(): string;
+export function projectNode(): Promise<string>;

@@ -29,12 +29,12 @@ export function supports(range, version) {
 export const NODE_TOOLS = join(root, 'tools', 'node');
 
 /** The Node.js the project runs on: this one when supported, else tools/node's, installed here. */
-export function projectNode() {
+export async function projectNode() {
   if (supports(SUPPORTED, process.versions.node)) return process.execPath;
   const name = `node-${process.platform}-${process.arch}`;
   const packaged = JSON.parse(readFileSync(join(NODE_TOOLS, 'package.json'), 'utf8'));
   if (name in (packaged.optionalDependencies ?? {})) {
-    ensureInstalled(NODE_TOOLS);
+    await ensureInstalled(NODE_TOOLS);
     const pinned = join(NODE_TOOLS, 'node_modules', name, 'bin', 'node');
     if (existsSync(pinned)) return pinned;
   }
@@ -48,9 +48,9 @@ export function projectNode() {
   process.exit(1);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const [command, ...args] = process.argv.slice(2);
-  const node = projectNode();
+/** Runs `command` on the project's Node.js and ends as it ends. */
+async function runOnProjectNode(command, args) {
+  const node = await projectNode();
   const path = [dirname(node), process.env.PATH].filter(Boolean).join(delimiter);
   const child = spawn(command, args, {
     stdio: 'inherit',
@@ -62,4 +62,9 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
     process.on(signal, () => child.kill(signal));
   child.on('exit', (code, signal) => process.exit(code ?? 128 + (constants.signals[signal] ?? 0)));
+}
+
+// Not awaited at the top: the tests import this file as a module that must load at once.
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  void runOnProjectNode(process.argv[2], process.argv.slice(3));
 }
