@@ -44,6 +44,10 @@ test('back on the catalogue returns home, and the app stays', async ({ page }) =
   await expectStillRunning(page);
 });
 
+/** Whether an overlay is shown: the kit makes it before it shows it, and back reaches it only then. */
+const shownOverlay = async (page: Page, kind: string) =>
+  (await page.locator(`${kind}:not(.overlay-hidden)`).count()) > 0;
+
 const OPEN: {
   name: string;
   open: (page: Page) => Promise<void>;
@@ -52,12 +56,12 @@ const OPEN: {
   {
     name: 'the sort sheet',
     open: (page) => shownPage(page).getByRole('button', { name: 'Filtrar y ordenar' }).click(),
-    isOpen: async (page) => (await page.locator('ion-action-sheet').count()) > 0,
+    isOpen: (page) => shownOverlay(page, 'ion-action-sheet'),
   },
   {
     name: "a test's details",
     open: (page) => shownPage(page).locator('.prueba-row').first().click(),
-    isOpen: async (page) => (await page.locator('ion-modal').count()) > 0,
+    isOpen: (page) => shownOverlay(page, 'ion-modal'),
   },
   {
     name: 'the side menu',

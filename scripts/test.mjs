@@ -129,7 +129,12 @@ async function nodeTests(folder) {
   const files = readdirSync(join(root, folder))
     .filter((name) => name.endsWith('.test.ts'))
     .map((name) => join(folder, name));
-  const result = await run('tsx', ['--test', ...files], { capture: true, limitMs: LIMITS.suite });
+  // TAP, whose summary lines are counted below: Node.js 24 and later print their own format
+  // otherwise, even into a pipe.
+  const result = await run('tsx', ['--test', '--test-reporter=tap', ...files], {
+    capture: true,
+    limitMs: LIMITS.suite,
+  });
   const counts = nodeCounts(result.output);
   if (result.code !== 0 && counts.failed === 0) counts.failed = 1;
   if (result.code !== 0)
