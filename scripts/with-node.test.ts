@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  realpathSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { NODE_TOOLS, SUPPORTED, supports } from './with-node.mjs';
+import { SUPPORTED, supports } from './with-node.mjs';
 
 const scratch = mkdtempSync(join(tmpdir(), 'sarvela-node-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));
@@ -44,17 +36,32 @@ describe('the supported Node.js versions', () => {
   });
 });
 
-/** A copy of the scripts under a package.json whose engines no Node.js on this machine meets. */
+const PINNED = `node-${process.platform}-${process.arch}`;
+
+/**
+ * A copy of the scripts under a package.json whose engines no Node.js on this machine meets;
+ * with `pinned`, tools/node/ holds an installed Node.js (this one, under the package's name).
+ */
 function projectNeeding(tools: 'pinned' | 'none'): string {
   const folder = mkdtempSync(join(scratch, 'project-'));
   cpSync(import.meta.dirname, join(folder, 'scripts'), { recursive: true });
   writeFileSync(join(folder, 'package.json'), JSON.stringify({ engines: { node: '>=99.0.0' } }));
-  mkdirSync(join(folder, 'tools'));
-  if (tools === 'pinned') symlinkSync(NODE_TOOLS, join(folder, 'tools', 'node'));
-  else {
-    mkdirSync(join(folder, 'tools', 'node'));
-    writeFileSync(join(folder, 'tools', 'node', 'package.json'), '{}');
+  const nodeTools = join(folder, 'tools', 'node');
+  mkdirSync(nodeTools, { recursive: true });
+  if (tools === 'none') {
+    writeFileSync(join(nodeTools, 'package.json'), '{}');
+    return folder;
   }
+  writeFileSync(
+    join(nodeTools, 'package.json'),
+    JSON.stringify({ optionalDependencies: { [PINNED]: '99.0.0' } }),
+  );
+  writeFileSync(join(nodeTools, 'package-lock.json'), '{}');
+  const bin = join(nodeTools, 'node_modules', PINNED, 'bin');
+  mkdirSync(bin, { recursive: true });
+  symlinkSync(process.execPath, join(bin, 'node'));
+  // Written after the lockfile: the folder counts as installed.
+  writeFileSync(join(nodeTools, 'node_modules', '.package-lock.json'), '{}');
   return folder;
 }
 
@@ -66,9 +73,12 @@ const door = (folder: string, ...command: string[]) =>
 describe('running a command on the project Node.js', () => {
   it("runs it, and what it starts, on tools/node's Node.js when this one is too old", () => {
     const folder = projectNeeding('pinned');
-    const run = door(folder, 'sh', '-c', 'node -p "process.execPath"');
+    const run = door(folder, 'sh', '-c', 'command -v node');
     assert.equal(run.status, 0, run.stderr);
-    assert.ok(run.stdout.trim().startsWith(realpathSync(NODE_TOOLS)), run.stdout);
+    assert.equal(
+      run.stdout.trim(),
+      join(folder, 'tools', 'node', 'node_modules', PINNED, 'bin', 'node'),
+    );
   });
 
   it('says what to install when the registry has no Node.js for this machine', () => {
