@@ -14,7 +14,6 @@ export interface RunOptions {
   cwd?: string;
   limitMs?: number;
   what?: string;
-  input?: string;
 }
 export function ensureInstalled(folder?: string): Promise<void>;
 export function runProcess(

@@ -163,7 +163,7 @@ function watchSignals() {
 export function runProcess(
   command,
   args,
-  { capture = false, quiet = false, env = {}, cwd = root, limitMs, what, input } = {},
+  { capture = false, quiet = false, env = {}, cwd = root, limitMs, what } = {},
 ) {
   watchSignals();
   return new Promise((resolve) => {
@@ -171,15 +171,10 @@ export function runProcess(
     const child = spawn(command, args, {
       cwd,
       env: { ...process.env, ...env },
-      stdio: [
-        input === undefined ? 'inherit' : 'pipe',
-        keep ? 'pipe' : 'inherit',
-        keep ? 'pipe' : 'inherit',
-      ],
+      stdio: ['inherit', keep ? 'pipe' : 'inherit', keep ? 'pipe' : 'inherit'],
       shell: process.platform === 'win32',
     });
     children.add(child);
-    if (input !== undefined) child.stdin.end(input);
     const out = { stdout: '', stderr: '' };
     if (keep) {
       for (const name of ['stdout', 'stderr']) {
