@@ -1,4 +1,5 @@
 export const root: string;
+export const npm: string;
 export const LIMITS: { install: number; build: number; sync: number; suite: number };
 export interface Finished {
   code: number;

@@ -2,9 +2,7 @@
 // one of tools/node/, with the reason where a package is kept back on purpose.
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { root, runProcess } from './lib.mjs';
-
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+import { npm, root, runProcess } from './lib.mjs';
 
 /** Packages kept behind their newest release on purpose, and why. */
 export const HELD = {

@@ -3,12 +3,10 @@
 // on the Node.js of tools/node/, installed from the package registry on first use. The command and
 // everything it starts find that Node first on the PATH, so a nested `node`, `npm` or `ng` runs on
 // it too. Plain Node, no dependencies: this runs before `node_modules` exists, on any Node.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { constants } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ensureInstalled, root } from './lib.mjs';
+import { ensureInstalled, root, runProcess } from './lib.mjs';
 
 export const SUPPORTED = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).engines.node;
 
@@ -48,20 +46,12 @@ export async function projectNode() {
   process.exit(1);
 }
 
-/** Runs `command` on the project's Node.js and ends as it ends. */
+/** Runs `command` on the project's Node.js and ends as it ends; a signal to this process reaches it. */
 async function runOnProjectNode(command, args) {
   const node = await projectNode();
   const path = [dirname(node), process.env.PATH].filter(Boolean).join(delimiter);
-  const child = spawn(command, args, {
-    stdio: 'inherit',
-    env: { ...process.env, PATH: path },
-    shell: process.platform === 'win32',
-  });
-  // Whoever stops the npm script stops what it started: a signal sent to this process alone is
-  // passed on (Ctrl+C reaches both, and the second one changes nothing).
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
-    process.on(signal, () => child.kill(signal));
-  child.on('exit', (code, signal) => process.exit(code ?? 128 + (constants.signals[signal] ?? 0)));
+  const run = await runProcess(command, args, { cwd: process.cwd(), env: { PATH: path } });
+  process.exit(run.code);
 }
 
 // Not awaited at the top: the tests import this file as a module that must load at once.
