@@ -129,8 +129,9 @@ test('hostile markup in the terms runs nothing; its text and its one safe link r
   for (const link of await text.locator('a').all()) {
     expect((await link.getAttribute('href')) ?? '').toMatch(/^(https:|mailto:|tel:|$)/);
   }
-  for (const id of ['#js', '#entity', '#web', '#tap']) {
-    const target = text.locator(id);
+  // By their text: the cleaner keeps no server id.
+  for (const name of ['js', 'entity', 'privacidad', 'toque']) {
+    const target = text.getByText(name, { exact: true });
     if (await target.count()) await target.click();
   }
   // Give pictures and handlers every chance to fire.

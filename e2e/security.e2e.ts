@@ -140,7 +140,8 @@ test.describe('pictures in server markup', () => {
     );
     await page.goto('/');
     const terms = await expectScreen(page, 'Términos');
-    const picture = terms.locator('.terms-text img#sede');
+    // By its address: the cleaner keeps no server id.
+    const picture = terms.locator('.terms-text img[src$="/sede.png"]');
     await expect(picture).toHaveAttribute('alt', '');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
     expect(asked).toContain('https://fotos.sarvela.example/sede.png');

@@ -2,7 +2,8 @@
 // which angular.json reads): the first-frame script written from the app's own constants (the
 // store's key of the terms, the routes of the deep links), its hash in the policy, and the
 // policy's data origins, the production server's or the demo server's and the development
-// server's reload channel.
+// server's reload channel, and where pictures and media may come from (the markup cleaner keeps
+// only those).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,27 +50,37 @@ function firstFrame(termsKey, deepLinks) {
   document.documentElement.setAttribute('data-first-frame', frame);
 }
 
-/** The first-frame script, called with the app's constants. */
-export async function firstFrameScript() {
+/** The first-frame script, called with the app's constants, and where the page loads from. */
+export async function appConstants() {
   // Loaded here: the commands that import this file first install what is missing.
   const { tsImport } = await import('tsx/esm/api');
   const app = (file) => tsImport(join(root, 'src', 'app', file), import.meta.url);
-  const [{ LOCAL_STORAGE_PREFIX }, { StoreKeys }, { RoutePaths, absolute }] = await Promise.all([
-    app('platform/key-value-store/store-name.ts'),
-    app('services/API/store-keys.ts'),
-    app('routes.ts'),
-  ]);
+  const [{ LOCAL_STORAGE_PREFIX }, { StoreKeys }, { RoutePaths, absolute }, { LOAD_SOURCES }] =
+    await Promise.all([
+      app('platform/key-value-store/store-name.ts'),
+      app('services/API/store-keys.ts'),
+      app('routes.ts'),
+      app('security/load-sources.ts'),
+    ]);
   const deepLinks = [RoutePaths.sucursales, RoutePaths.pruebas, RoutePaths.servicios].map(absolute);
   const termsKey = LOCAL_STORAGE_PREFIX + StoreKeys.terms;
-  return `(${firstFrame})(${JSON.stringify(termsKey)}, ${JSON.stringify(deepLinks)});`;
+  return {
+    script: `(${firstFrame})(${JSON.stringify(termsKey)}, ${JSON.stringify(deepLinks)});`,
+    loadSources: LOAD_SOURCES,
+  };
 }
 
-/** The page with its script, its script's hash and the data origins `origins` in the policy. */
-export function page(source, script, origins) {
+/**
+ * The page with its script, its script's hash, the data origins `origins` and the sources
+ * `loadSources` pictures (`img`) and media (`media`) may come from in the policy.
+ */
+export function page(source, script, origins, loadSources) {
   const html = source
     .replace(/<script>\s*FIRST_FRAME_SCRIPT;?\s*<\/script>/, () => `<script>${script}</script>`)
     .replace('FIRST_FRAME_HASH', inlineScriptHash(script))
-    .replace('DATA_ORIGINS', origins.join(' '));
+    .replace('DATA_ORIGINS', origins.join(' '))
+    .replace('IMAGE_SOURCES', loadSources.img.join(' '))
+    .replace('MEDIA_SOURCES', loadSources.media.join(' '));
   checkInlineScripts(html, 'src/index.html');
   return html;
 }
@@ -77,16 +88,16 @@ export function page(source, script, origins) {
 /** Writes the production page, `index.html`, and the demo-server page, `index.local.html`. */
 export async function writePages(folder = PAGES) {
   const source = readFileSync(SOURCE, 'utf8');
-  const script = await firstFrameScript();
+  const { script, loadSources } = await appConstants();
   const settings = readBuildSettings();
   mkdirSync(folder, { recursive: true });
   writeFileSync(
     join(folder, 'index.html'),
-    page(source, script, [dataOrigin(settings.production)]),
+    page(source, script, [dataOrigin(settings.production)], loadSources),
   );
   writeFileSync(
     join(folder, 'index.local.html'),
-    page(source, script, [dataOrigin(settings.demo), ...RELOAD_CHANNEL]),
+    page(source, script, [dataOrigin(settings.demo), ...RELOAD_CHANNEL], loadSources),
   );
 }
 

@@ -16,6 +16,8 @@ import type { ContenidoRecord } from '../services/API/records';
 import { CREATE_LOADING_OVERLAY } from '../services/UIX/loading-controller.service';
 import { DisclaimerPage } from './disclaimer.page';
 import { legal } from '../services/API/testing/contenido-fixtures';
+import { MARKUP_LIMITS } from '../security/markup-limits';
+import { loadMarkupCleaner } from '../security/server-markup';
 
 describe('creating the terms screen', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -52,6 +54,8 @@ describe('creating the terms screen', () => {
     if (held) creation.flush(held);
     else creation.error(new ProgressEvent('error'));
     await settle();
+    // The cleaner that shows the terms has come, as it has on the screen before they are shown.
+    await loadMarkupCleaner();
     const page = TestBed.runInInjectionContext(() => new DisclaimerPage());
     page.ngOnInit();
     await settle();
@@ -103,4 +107,16 @@ describe('creating the terms screen', () => {
     page.acceptTerms();
     expect(store.writes).toEqual([{ key: 'terms', value: { accepted: true } }]);
   });
+
+  it.each([
+    ['too long', `<p>${'a'.repeat(MARKUP_LIMITS.length)}</p>`],
+    ['nested too deep', '<div>'.repeat(MARKUP_LIMITS.depth + 1) + 'texto'],
+  ])(
+    'with terms the cleaner will not show (%s), records no consent',
+    async (_case, description) => {
+      const { page, store, navigateForward } = await create([legal('Términos', { description })]);
+      page.acceptTerms();
+      expect([store.writes, navigateForward.mock.calls]).toEqual([[], []]);
+    },
+  );
 });

@@ -19,7 +19,7 @@ import { TermsConsent } from '../services/API/terms-consent.service';
 import { LauncherService } from '../services/UIX/launcher.service';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 import { APP_SETTINGS } from '../app-settings';
-import { markupCleanerReady } from '../security/server-markup';
+import { markupCleanerReady, markupRefused } from '../security/server-markup';
 
 /** The title while the terms cannot be shown. */
 export const UNAVAILABLE_TITLE = 'Términos y condiciones';
@@ -44,18 +44,25 @@ export class DisclaimerPage implements OnInit, OnDestroy {
   protected readonly acceptInView = signal(false);
   /** The content could not be had, or holds no terms to show: the patient is asked to retry. */
   protected readonly unavailable = signal(false);
-  /** Acceptance is possible only for terms that are on the screen. */
-  protected readonly termsShown = computed(() => {
+  private readonly termsText = computed(() => {
     const description: unknown = this.contenidoDisclaimer()?.description;
     return typeof description === 'string' && description.trim() !== '';
   });
+  /** The terms came, but the cleaner will not show them: as unavailable as with no connection. */
+  protected readonly termsRefused = computed(() =>
+    markupRefused(this.contenidoDisclaimer()?.description),
+  );
+  /** Acceptance is possible only for terms that are on the screen. */
+  protected readonly termsShown = computed(
+    () => this.termsText() && markupCleanerReady() && !this.termsRefused(),
+  );
 
   /**
    * The terms, or the cleaner that shows them, are still on their way: their room is kept, so
    * that the button below stays put when they come.
    */
   protected readonly termsAwaited = computed(
-    () => !this.unavailable() && !(this.termsShown() && markupCleanerReady()),
+    () => !this.unavailable() && !this.termsRefused() && !this.termsShown(),
   );
 
   private readonly acceptButton = viewChild('accept', { read: ElementRef<HTMLElement> });
@@ -81,7 +88,7 @@ export class DisclaimerPage implements OnInit, OnDestroy {
   setContenido(list: ContenidoRecord[]): void {
     this.contenido.set(list);
     this.contenidoDisclaimer.set(termsRecord(list));
-    this.unavailable.set(!this.termsShown());
+    this.unavailable.set(!this.termsText());
   }
 
   private requestContenido(): void {

@@ -1,4 +1,5 @@
-import { cleanMarkup } from './markup-cleaner';
+import { cleanMarkup, srcsetAddresses } from './markup-cleaner';
+import { MARKUP_LIMITS, MarkupRefused } from './markup-limits';
 
 /** Reads cleaned markup back as a document fragment, to look at what it would do on the page. */
 function parsed(markup: string): HTMLTemplateElement['content'] {
@@ -100,5 +101,75 @@ describe('htmlRender markup cleaning', () => {
 
   it.each([[undefined], [null], [''], [42]])('shows nothing for %j', (markup) => {
     expect(cleanMarkup(markup)).toBe('');
+  });
+});
+
+describe('markup the cleaner refuses as a whole', () => {
+  const attributes = (count: number) =>
+    Array.from({ length: count }, (_, index) => `a${index}="1"`).join(' ');
+  const nested = (levels: number) => '<div>'.repeat(levels) + 'x';
+
+  // Each both as the browser parses it and, with a handler-like word, as it is built apart.
+  it.each<[string, boolean, string]>([
+    ['the longest text', true, 'x'.repeat(MARKUP_LIMITS.length - ' once'.length)],
+    ['a longer text', false, `<p>${'x'.repeat(MARKUP_LIMITS.length)}</p>`],
+    ['the deepest nesting', true, nested(MARKUP_LIMITS.depth)],
+    ['a deeper nesting', false, nested(MARKUP_LIMITS.depth + 1)],
+    ['the most attributes', true, `<p ${attributes(MARKUP_LIMITS.attributes)}>x</p>`],
+    ['more attributes', false, `<p ${attributes(MARKUP_LIMITS.attributes + 1)}>x</p>`],
+  ])('%s: shown %s', (_case, shown, markup) => {
+    for (const text of [markup, `${markup} once`]) {
+      if (shown) expect(cleanMarkup(text)).toContain('x');
+      else expect(() => cleanMarkup(text)).toThrow(MarkupRefused);
+    }
+  });
+});
+
+describe('server markup that would pass for the app, or load what the page refuses', () => {
+  it.each([
+    ['<div class="ion-page" id="main-content">caducada</div>', '<div>caducada</div>'],
+    ['<p class="ion-padding">a</p> once', '<p>a</p> once'],
+    // A prefix makes no removed element a kept one, nor gives back what it held.
+    ['<x:script src="https://a.example/x.js">alert(1)</x:script>b', 'b'],
+    ['<x:script src="https://a.example/x.js">alert(1)</x:script>b once', 'b once'],
+    ['<x:iframe srcdoc="<p>d</p>">q</x:iframe><x:style>p{}</x:style>b on', 'b on'],
+    ['<x:object data="https://a.example/">t</x:object><x:base href="/x">u</x:base> on', 'tu on'],
+    ['<x:template>t</x:template> on', 't on'],
+    ['<svg:template>t</svg:template> on', 't on'],
+    ['<img src="http://a.example/p.png" alt="foto">', '<img alt="foto">'],
+    ['<img src="https://a.example/p.png">', '<img src="https://a.example/p.png" alt="">'],
+    ['<img src="data:image/png;base64,AA==">', '<img src="data:image/png;base64,AA==" alt="">'],
+    ['<img srcset="https://a.example/1.png 1x, http://a.example/2.png 2x">', '<img alt="">'],
+    [
+      '<img srcset="https://a.example/1.png 1x,data:image/png;base64,AA== 2x">',
+      '<img srcset="https://a.example/1.png 1x,data:image/png;base64,AA== 2x" alt="">',
+    ],
+    [
+      '<video poster="http://a.example/p.png" src="https://a.example/v.mp4"></video>',
+      '<video></video>',
+    ],
+    ['<audio src="https://a.example/a.mp3"></audio>', '<audio></audio>'],
+    [
+      '<table background="http://a.example/b.png"><tbody><tr><td>t</td></tr></tbody></table>',
+      '<table><tbody><tr><td>t</td></tr></tbody></table>',
+    ],
+    ['<svg><image href="http://a.example/i.png"></image></svg>', '<svg><image></image></svg>'],
+  ])('%s is cleaned to %s', (markup, clean) => {
+    expect(cleanMarkup(markup)).toBe(clean);
+  });
+
+  it.each<[string, string[]]>([
+    ['a.png', ['a.png']],
+    ['a.png 1x, b.png 2x', ['a.png', 'b.png']],
+    ['a.png 1x,b.png 2x', ['a.png', 'b.png']],
+    [
+      'data:image/png;base64,AA== 1x, http://x.example/b,c.png 2x',
+      ['data:image/png;base64,AA==', 'http://x.example/b,c.png'],
+    ],
+    ['a.png,, ,b.png', ['a.png', 'b.png']],
+    ['a.png (x, y) 1x, b.png', ['a.png', 'b.png']],
+    ['', []],
+  ])('srcset %j offers %j', (srcset, addresses) => {
+    expect(srcsetAddresses(srcset)).toEqual(addresses);
   });
 });

@@ -58,8 +58,10 @@ describe('htmlRender in a real browser', () => {
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
 
-    for (const id of ['js', 'entity', 'web', 'submit', 'clickable']) {
-      root.querySelector<HTMLElement>(`#${id}`)?.click();
+    // By their text: the cleaner keeps no server id.
+    const tapped = ['js', 'entity', 'privacidad', 'Enviar', 'toque'];
+    for (const element of root.querySelectorAll<HTMLElement>('a, div, span')) {
+      if (tapped.includes(element.textContent.trim())) element.click();
     }
     // Give images, frames and handlers every chance to fire.
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -6,11 +6,19 @@ type Cleaner = typeof import('./markup-cleaner');
 /** Cleaned markup, typed for the page's trusted-types rules; see `MarkupDirective`. */
 export type RenderedMarkup = ReturnType<ReturnType<typeof createMarkupPolicy>['createHTML']>;
 
+/** Markup the cleaner would not show, or that could not be cleaned: its place says so. */
+export const MARKUP_REFUSED = Object.freeze({ refused: true as const });
+export type MarkupShown = RenderedMarkup | '' | typeof MARKUP_REFUSED;
+
 // The cleaner (DOMPurify inside) comes with the first screen that shows server markup, not with
 // the start; until it is there such a screen shows the markup as nothing.
 const cleaner = signal<Cleaner | undefined>(undefined);
 let loading: Promise<void> | undefined;
 let policy: ReturnType<typeof createMarkupPolicy> | undefined;
+// A screen asks for the same text more than once (the terms: to show it, and to know whether it
+// could be shown); the few last are kept, so that each is cleaned once.
+const recent = new Map<string, RenderedMarkup | typeof MARKUP_REFUSED>();
+const RECENT_KEPT = 16;
 
 /** Whether the cleaner has come, so that server markup can be shown. */
 export const markupCleanerReady = computed(() => cleaner() !== undefined);
@@ -23,14 +31,32 @@ export function loadMarkupCleaner(): Promise<void> {
 
 /**
  * The one way server markup reaches the page: through the cleaner, inside its own policy; nothing
- * while the cleaner loads.
+ * while the cleaner loads; `MARKUP_REFUSED`, never a throw, for markup that cannot be shown.
  */
-export function renderMarkup(markup: unknown): RenderedMarkup | '' {
+export function renderMarkup(markup: unknown): MarkupShown {
   const loaded = cleaner();
   if (!loaded) {
     void loadMarkupCleaner();
     return '';
   }
-  policy ??= createMarkupPolicy((input) => loaded.cleanMarkup(input));
-  return policy.createHTML(typeof markup === 'string' ? markup : '');
+  const text = typeof markup === 'string' ? markup : '';
+  if (text === '') return '';
+  const kept = recent.get(text);
+  if (kept) return kept;
+  let shown: RenderedMarkup | typeof MARKUP_REFUSED;
+  try {
+    policy ??= createMarkupPolicy((input) => loaded.cleanMarkup(input));
+    shown = policy.createHTML(text);
+  } catch {
+    // Fail closed, in this text's place alone: the rest of the screen and its other texts stay.
+    shown = MARKUP_REFUSED;
+  }
+  if (recent.size >= RECENT_KEPT) recent.delete(recent.keys().next().value!);
+  recent.set(text, shown);
+  return shown;
+}
+
+/** Whether `markup`, once the cleaner has come, is one it will not show. */
+export function markupRefused(markup: unknown): boolean {
+  return renderMarkup(markup) === MARKUP_REFUSED;
 }
