@@ -112,7 +112,7 @@ for (const [name, markup, kept] of SHOWN) {
     const text = terms.locator('.terms-text');
     await expect(text.getByRole('heading', { name: 'Términos de prueba' })).toBeVisible();
     await expect(text).toContainText(kept);
-    await expect(text.locator('[class], [id]')).toHaveCount(0);
+    await expect(text.locator('[class], [id], dialog')).toHaveCount(0);
     await expect(accept).toBeEnabled();
     // The screen's own header and button are on top where they are drawn.
     for (const own of [terms.locator('h1.screen-title'), accept]) {

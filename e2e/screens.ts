@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { MARKUP_LIMITS } from '../src/app/security/markup-limits';
 import { expect, shownPage, screenTitle } from './fixtures';
 
 /** One state of the app a patient can reach: where it opens, and what is done there. */
@@ -159,6 +160,28 @@ export const SCREEN_STATES: ScreenState[] = [
     before: (context) => context.route('**/api/v1/**', (route) => route.abort('connectionrefused')),
     then: async (page) => {
       await expect(shownPage(page).getByText('No pudimos cargar los términos')).toBeVisible();
+    },
+  },
+  {
+    name: 'a first start with terms that cannot be shown',
+    path: '/',
+    title: 'Términos',
+    firstStart: true,
+    before: (context) =>
+      context.route('**/api/v1/Contenido', (route) =>
+        route.fulfill({
+          json: [
+            {
+              Type: 'LEGAL',
+              ContentType: 'HTML',
+              Title: 'Términos',
+              description: '<div>'.repeat(MARKUP_LIMITS.depth + 1) + 'once',
+            },
+          ],
+        }),
+      ),
+    then: async (page) => {
+      await expect(shownPage(page).getByText('No pudimos mostrar los términos')).toBeVisible();
     },
   },
   ...LINE_STATES,

@@ -129,6 +129,7 @@ describe('server markup that would pass for the app, or load what the page refus
   it.each([
     ['<div class="ion-page" id="main-content">caducada</div>', '<div>caducada</div>'],
     ['<p class="ion-padding">a</p> once', '<p>a</p> once'],
+    ['<dialog open>encima del texto</dialog>', 'encima del texto'],
     // A prefix makes no removed element a kept one, nor gives back what it held.
     ['<x:script src="https://a.example/x.js">alert(1)</x:script>b', 'b'],
     ['<x:script src="https://a.example/x.js">alert(1)</x:script>b once', 'b once'],

@@ -6,7 +6,8 @@ import { loadAllowed, type LoadKind } from './load-sources';
 import { MARKUP_LIMITS, MarkupRefused } from './markup-limits';
 import { useForOtherMarkup } from './trusted-types';
 
-// What server markup may never bring along: anything that runs, embeds or submits.
+// What server markup may never bring along: anything that runs, embeds or submits, and a dialog,
+// which the browser lays over the text around it.
 const FORBID_TAGS = [
   'script',
   'style',
@@ -25,6 +26,7 @@ const FORBID_TAGS = [
   'base',
   'meta',
   'link',
+  'dialog',
 ];
 export const DROPPED: ReadonlySet<string> = new Set(FORBID_TAGS);
 // The dropped elements whose content goes with them; a prefix does not bring it back.
