@@ -1,4 +1,5 @@
-import { loadMarkupCleaner } from '../../security/server-markup';
+import { MARKUP_LIMITS } from '../../security/markup-limits';
+import { loadMarkupCleaner, MARKUP_REFUSED } from '../../security/server-markup';
 import { HtmlRenderPipe } from './html-render.pipe';
 
 const DIRTY = '<p>Hola<script>alert(1)</script> mundo</p>';
@@ -27,4 +28,11 @@ describe('htmlRender', () => {
       expect(String(new HtmlRenderPipe().transform(markup))).toBe('');
     },
   );
+
+  it('gives a text it will not show as refused, and the next text as cleaned', async () => {
+    await loadMarkupCleaner();
+    const pipe = new HtmlRenderPipe();
+    expect(pipe.transform('<div>'.repeat(MARKUP_LIMITS.depth + 1))).toBe(MARKUP_REFUSED);
+    expect(String(pipe.transform(DIRTY))).toBe('<p>Hola mundo</p>');
+  });
 });
