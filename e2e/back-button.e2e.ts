@@ -12,11 +12,16 @@ const menuOpen = (page: Page) =>
     .locator('ion-menu')
     .evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen());
 
-/** The shell started on home; the catalogue opened from the menu, as a patient reaches it. */
-async function catalogueFromHome(page: Page) {
+/** The shell started on home. */
+async function homeInShell(page: Page) {
   await startAsShell(page, 'android');
   await page.goto('/home');
-  await expectScreen(page, 'Inicio');
+  return expectScreen(page, 'Inicio');
+}
+
+/** The shell started on home; the catalogue opened from the menu, as a patient reaches it. */
+async function catalogueFromHome(page: Page) {
+  await homeInShell(page);
   await tapMenuEntry(page, 'Pruebas');
   return expectScreen(page, 'Pruebas');
 }
@@ -48,36 +53,43 @@ test('back on the catalogue returns home, and the app stays', async ({ page }) =
 const shownOverlay = async (page: Page, kind: string) =>
   (await page.locator(`${kind}:not(.overlay-hidden)`).count()) > 0;
 
+const CATALOGUE = { name: 'the catalogue', title: 'Pruebas', reach: catalogueFromHome };
+// Where back would otherwise leave the app.
+const HOME = { name: 'home', title: 'Inicio', reach: homeInShell };
+
+const openMenu = (page: Page) =>
+  shownPage(page).getByRole('button', { name: 'Abrir el menú' }).click();
+
 const OPEN: {
   name: string;
+  on: typeof CATALOGUE;
   open: (page: Page) => Promise<void>;
   isOpen: (page: Page) => Promise<boolean>;
 }[] = [
   {
     name: 'the sort sheet',
+    on: CATALOGUE,
     open: (page) => shownPage(page).getByRole('button', { name: 'Filtrar y ordenar' }).click(),
     isOpen: (page) => shownOverlay(page, 'ion-action-sheet'),
   },
   {
     name: "a test's details",
+    on: CATALOGUE,
     open: (page) => shownPage(page).locator('.prueba-row').first().click(),
     isOpen: (page) => shownOverlay(page, 'ion-modal'),
   },
-  {
-    name: 'the side menu',
-    open: (page) => shownPage(page).getByRole('button', { name: 'Abrir el menú' }).click(),
-    isOpen: menuOpen,
-  },
+  { name: 'the side menu', on: CATALOGUE, open: openMenu, isOpen: menuOpen },
+  { name: 'the side menu', on: HOME, open: openMenu, isOpen: menuOpen },
 ];
 
 for (const one of OPEN) {
-  test(`back with ${one.name} open closes it and stays on the catalogue`, async ({ page }) => {
-    await catalogueFromHome(page);
+  test(`back with ${one.name} open closes it and stays on ${one.on.name}`, async ({ page }) => {
+    await one.on.reach(page);
     await one.open(page);
     await expect.poll(() => one.isOpen(page)).toBe(true);
     await pressBack(page);
     await expect.poll(() => one.isOpen(page)).toBe(false);
-    await expectScreen(page, 'Pruebas');
+    await expectScreen(page, one.on.title);
     await expectStillRunning(page);
   });
 }
@@ -85,9 +97,7 @@ for (const one of OPEN) {
 test('back on home leaves the app to the background, home kept for the return', async ({
   page,
 }) => {
-  await startAsShell(page, 'android');
-  await page.goto('/home');
-  await expectScreen(page, 'Inicio');
+  await homeInShell(page);
   await pressBack(page);
   await expect.poll(() => callsOf(page, 'App.minimizeApp')).toEqual([{}]);
   await expectScreen(page, 'Inicio');
@@ -115,4 +125,17 @@ test('back from home, having come back to it from the catalogue, leaves the app'
   await expectScreen(page, 'Inicio');
   await pressBack(page);
   await expect.poll(() => callsOf(page, 'App.minimizeApp')).toEqual([{}]);
+});
+
+test('back on home leaves the app also with the catalogue of a link below it in the stack', async ({
+  page,
+}) => {
+  await startAsShell(page, 'android');
+  await page.goto('/pruebas');
+  await expectScreen(page, 'Pruebas');
+  await tapMenuEntry(page, 'Inicio');
+  await expectScreen(page, 'Inicio');
+  await pressBack(page);
+  await expect.poll(() => callsOf(page, 'App.minimizeApp')).toEqual([{}]);
+  await expectScreen(page, 'Inicio');
 });

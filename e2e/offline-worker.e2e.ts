@@ -203,7 +203,10 @@ async function startHoldingFront(holds: (path: string, fromWorker: boolean) => b
   });
   await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
   return {
-    url: `http://127.0.0.1:${(front.address() as AddressInfo).port}`,
+    // Angular's worker fetches every file before it answers anything on a loopback address, but
+    // at idle on any other host, as on a phone; Chromium takes `*.localhost` for loopback and
+    // trusts it, Angular's worker does not.
+    url: `http://sarvela.localhost:${(front.address() as AddressInfo).port}`,
     close: async () => {
       for (const socket of held) socket.destroy();
       front.closeAllConnections();
@@ -220,6 +223,20 @@ function cachedByWorker(page: Page, path: string) {
     }
     return false;
   }, path);
+}
+
+/** Ends every service worker of the page's browser context, as a phone ends an app put away. */
+async function endWorkers(page: Page): Promise<void> {
+  const devtools = await page.context().newCDPSession(page);
+  const ended = new Promise<void>((resolve) =>
+    devtools.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      if (versions.every((version) => version.runningStatus === 'stopped')) resolve();
+    }),
+  );
+  await devtools.send('ServiceWorker.enable');
+  await devtools.send('ServiceWorker.stopAllWorkers');
+  await ended;
+  await devtools.detach();
 }
 
 test.describe('a first visit cut short before the worker has every file', () => {
@@ -247,26 +264,42 @@ test.describe('a first visit cut short before the worker has every file', () => 
     },
   ];
 
-  for (const cut of CUTS) {
-    test(`${cut.name}: the next start without the network says it needs one visit online`, async ({
-      context,
-    }) => {
-      const front = await startHoldingFront(cut.holds);
-      const first = await context.newPage();
-      await seedAcceptedTerms(first);
-      await first.goto(`${front.url}/home`);
-      await expectScreen(first, 'Inicio');
-      await first.evaluate(() => navigator.serviceWorker.ready);
-      if (cut.reached) await expect.poll(() => cachedByWorker(first, cut.reached!)).toBe(true);
-      await first.close();
-      await front.close();
-      await stopServer();
-      await context.setOffline(true);
+  // A worker that saw its fetches fail remembers it only while it runs; the phone may end it
+  // before the next start, whose new worker reads nothing but what the first one stored.
+  const BETWEEN = [
+    { name: 'the worker still running', workerEnded: false },
+    { name: 'the worker ended since', workerEnded: true },
+  ];
 
-      const next = await context.newPage();
-      await next.goto(`${front.url}/home`).catch(() => undefined);
-      await expect(next.getByRole('heading', { name: 'Sarvela necesita conexión' })).toBeVisible();
-      await expect(next.getByText('Ábrala una vez con conexión a internet')).toBeVisible();
-    });
+  for (const cut of CUTS) {
+    for (const between of BETWEEN) {
+      test(`${cut.name}, ${between.name}: the next start without the network says it needs one visit online`, async ({
+        context,
+      }) => {
+        const front = await startHoldingFront(cut.holds);
+        const first = await context.newPage();
+        await seedAcceptedTerms(first);
+        await first.goto(`${front.url}/home`);
+        await expectScreen(first, 'Inicio');
+        await first.evaluate(() => navigator.serviceWorker.ready);
+        if (cut.reached) {
+          await expect
+            .poll(() => cachedByWorker(first, cut.reached!), { timeout: 20_000 })
+            .toBe(true);
+        }
+        await first.close();
+        await front.close();
+        await stopServer();
+        await context.setOffline(true);
+
+        const next = await context.newPage();
+        if (between.workerEnded) await endWorkers(next);
+        await next.goto(`${front.url}/home`).catch(() => undefined);
+        await expect(
+          next.getByRole('heading', { name: 'Sarvela necesita conexión' }),
+        ).toBeVisible();
+        await expect(next.getByText('Ábrala una vez con conexión a internet')).toBeVisible();
+      });
+    }
   }
 });
