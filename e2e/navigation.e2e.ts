@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   expect,
   expectScreen,
@@ -93,20 +94,59 @@ test('"Inicio" on the home screen only closes the menu', async ({ page }) => {
   await expect(page.locator('app-home[data-first]')).toBeVisible();
 });
 
-test('a path that matches nothing leaves the screen as it was and logs the failure', async ({
-  page,
-}) => {
-  const logged: string[] = [];
-  page.on('console', (message) => logged.push(message.text()));
-  await page.goto('/home');
-  await expectScreen(page, 'Inicio');
-  await page.evaluate(() => {
-    history.pushState(null, '', '/pruebas/Otra');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect.poll(() => logged.some((line) => line.includes('Navigation failed'))).toBe(true);
-  await expectScreen(page, 'Inicio');
-});
+// Only the first navigation of a cold start has no screen to keep (`unknown-address.e2e.ts`); a
+// navigation that fails later leaves the screen shown, whichever it is and however it was reached.
+const SHOWN: { name: string; title: string; reach: (page: Page) => Promise<unknown> }[] = [
+  { name: 'home', title: 'Inicio', reach: (page) => page.goto('/home') },
+  {
+    name: 'the catalogue opened by its link',
+    title: 'Pruebas',
+    reach: (page) => page.goto('/pruebas'),
+  },
+  {
+    name: 'the branches reached from home',
+    title: 'Sucursales',
+    reach: async (page) => {
+      await page.goto('/home');
+      await expectScreen(page, 'Inicio');
+      await tapMenuEntry(page, 'Sucursales');
+    },
+  },
+];
+
+const FAILED: { name: string; fail: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'a path that matches nothing',
+    fail: (page) =>
+      page.evaluate(() => {
+        history.pushState(null, '', '/pruebas/Otra');
+        dispatchEvent(new PopStateEvent('popstate'));
+      }),
+  },
+  {
+    name: 'a screen whose code does not load',
+    fail: async (page) => {
+      await page.route('**/servicios.module-*.js', (route) => route.abort('connectionreset'));
+      await tapMenuEntry(page, 'Servicios');
+    },
+  },
+];
+
+for (const shown of SHOWN) {
+  for (const failed of FAILED) {
+    test(`${failed.name} leaves ${shown.name} as it was and logs the failure`, async ({ page }) => {
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      await shown.reach(page);
+      const screen = await expectScreen(page, shown.title);
+      await screen.evaluate((element) => element.setAttribute('data-first', ''));
+      await failed.fail(page);
+      await expect.poll(() => logged.some((line) => line.includes('Navigation failed'))).toBe(true);
+      await expectScreen(page, shown.title);
+      await expect(shownPage(page)).toHaveAttribute('data-first', '');
+    });
+  }
+}
 
 test.describe('on a phone that has no idle moment yet', () => {
   // The entries of the closed menu wait for an idle moment; here none ever comes.
