@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+import { FASTING, NO_FASTING } from '../src/app/pruebas/fasting';
 import { expect, expectScreen, test } from './fixtures';
 
 // The fasting icons explained where they are seen, in one short line that leaves the first rows
@@ -29,3 +31,33 @@ for (const mode of ['md', 'ios']) {
     }
   });
 }
+
+/** What an icon looks like: its strokes and the colours they are drawn in. */
+const looks = (icon: Locator) =>
+  icon.evaluate((svg) => {
+    const style = getComputedStyle(svg);
+    const path = svg.querySelector('path')?.getAttribute('d');
+    return { path, colour: style.color, stroke: style.stroke, fill: style.fill };
+  });
+
+// Each legend entry beside the label that its rows give screen readers.
+const ENTRIES = [
+  { legend: 'Requiere ayuno', rows: FASTING.label },
+  { legend: 'Sin ayuno', rows: NO_FASTING.label },
+];
+
+test("each legend entry shows the icon the catalogue's rows use for it", async ({ page }) => {
+  await page.goto('/pruebas');
+  const screen = await expectScreen(page, 'Pruebas');
+  for (const entry of ENTRIES) {
+    const inLegend = screen
+      .locator('.legend-entry')
+      .filter({ hasText: entry.legend })
+      .locator('svg');
+    const inRow = screen.locator(`.prueba-row svg[aria-label="${entry.rows}"]`).first();
+    await expect(inRow).toBeVisible();
+    const shown = await looks(inLegend);
+    expect(shown.path, entry.legend).toBeTruthy();
+    expect(shown, entry.legend).toEqual(await looks(inRow));
+  }
+});
