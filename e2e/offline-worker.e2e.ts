@@ -203,9 +203,9 @@ async function startHoldingFront(holds: (path: string, fromWorker: boolean) => b
   });
   await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
   return {
-    // Angular's worker fetches every file before it answers anything on a loopback address, but
-    // at idle on any other host, as on a phone; Chromium takes `*.localhost` for loopback and
-    // trusts it, Angular's worker does not.
+    // On a loopback address Angular's worker fetches every file before it answers a start; on any
+    // other host, as on a phone, it answers at once and fetches at idle. Chromium takes
+    // `*.localhost` for loopback, and trusts it; Angular's worker does not.
     url: `http://sarvela.localhost:${(front.address() as AddressInfo).port}`,
     close: async () => {
       for (const socket of held) socket.destroy();
