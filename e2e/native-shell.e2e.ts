@@ -78,7 +78,7 @@ for (const identity of IDENTITIES) {
             method: 'getCurrentPosition',
             options: DEFAULT_POSITION_OPTIONS,
           },
-          { plugin: 'StatusBar', method: 'setStyle', options: { style: 'DEFAULT' } },
+          { plugin: 'StatusBar', method: 'setStyle', options: { style: 'LIGHT' } },
           { plugin: 'SplashScreen', method: 'hide', options: {} },
           { plugin: 'NativeAudio', method: 'configure', options: AS_GUEST },
         ]);
@@ -106,6 +106,39 @@ for (const identity of IDENTITIES) {
         expect(all.filter((name) => name === 'SplashScreen.hide')).toHaveLength(1);
         expect(all).not.toContain('Share.canShare');
         expect(problems).toEqual([]);
+      });
+    });
+
+    test.describe('a first start', () => {
+      test.use({ termsAccepted: false });
+
+      test('asks the position once the terms are accepted, never while they are shown', async ({
+        page,
+      }) => {
+        await startAsShell(page, identity);
+        await page.goto('/');
+        const terms = await expectScreen(page, 'Términos y condiciones');
+        // The phone is ready and its start done, terms on the screen: still no position asked.
+        await expect.poll(() => callsOf(page, 'SplashScreen.hide')).toHaveLength(1);
+        await expect.poll(() => musicPlayed(page)).toBe('true');
+        expect(await callsOf(page, 'Geolocation.getCurrentPosition')).toEqual([]);
+
+        await terms.getByRole('button', { name: 'Acepto los términos y condiciones' }).click();
+        await expectScreen(page, 'Inicio');
+        await expect
+          .poll(() => callsOf(page, 'Geolocation.getCurrentPosition'))
+          .toContainEqual(DEFAULT_POSITION_OPTIONS);
+      });
+    });
+
+    test.describe('the phone in dark mode', () => {
+      test.use({ colorScheme: 'dark' });
+
+      test("keeps the status bar's dark icons over the app's light header", async ({ page }) => {
+        await startAsShell(page, identity);
+        await page.goto('/home');
+        await expectScreen(page, 'Inicio');
+        await expect.poll(() => callsOf(page, 'StatusBar.setStyle')).toEqual([{ style: 'LIGHT' }]);
       });
     });
 

@@ -8,7 +8,7 @@ import { ContenidoServiceService } from './services/API/contenido-service.servic
 import { PruebasService } from './services/API/pruebas.service';
 import { never } from './services/API/list-answer';
 import { SucursalesService } from './services/API/sucursales.service';
-import { TERMS_READ_PATIENCE_MS } from './services/API/terms-consent.service';
+import { TERMS_READ_PATIENCE_MS, TermsConsent } from './services/API/terms-consent.service';
 import {
   FakeAppLifecycle,
   FakeAudioPlayer,
@@ -28,9 +28,10 @@ import { JINGLE, StartupSequence } from './startup-sequence';
 /** Where the services ask, as the app forms it. */
 const base = () => TestBed.inject(API_BASE);
 
-/** Runs the start-up once, as the root component does at its creation. */
+/** Runs the start-up once, as the root component does at its creation; by default a later start. */
 function start(
-  prepare: (fakes: { store: FakeKeyValueStore; flags: FakeRunFlags }) => void = () => undefined,
+  prepare: (fakes: { store: FakeKeyValueStore; flags: FakeRunFlags }) => void = ({ store }) =>
+    store.values.set('terms', { accepted: true }),
 ) {
   TestBed.configureTestingModule({
     providers: [
@@ -178,6 +179,20 @@ describe('start-up', () => {
     await settle();
     expect(audio.played).toEqual([JINGLE]);
     expect(flags.get('musicPlayed')).toBeNull();
+  });
+
+  it('on a first start asks the position once the terms are accepted, not while they are shown', async () => {
+    const { platform, position, bars, showTerms } = start(() => undefined);
+    platform.signalReady();
+    await settle();
+    expect([showTerms.mock.calls.length, position.calls, bars.calls]).toEqual([
+      1,
+      0,
+      ['statusBar', 'splash'],
+    ]);
+    TestBed.inject(TermsConsent).accept();
+    await settle();
+    expect(position.calls).toBe(1);
   });
 
   it('logs a refused position and carries on', async () => {

@@ -39,7 +39,7 @@ export class StartupSequence {
       .get(TermsConsent)
       .needed()
       .then((needed) => {
-        this.initializeApp();
+        this.initializeApp(needed);
         if (needed) showTerms();
       });
   }
@@ -57,9 +57,12 @@ export class StartupSequence {
     for (const service of order) this.injector.get(service);
   }
 
-  /** Once the terms are read: the phone's own start once it is ready; the three lists again now. */
-  initializeApp(): void {
-    void this.platform.ready().then(() => this.onPlatformReady());
+  /**
+   * Once the terms are read: the phone's own start once it is ready; the three lists again now.
+   * `termsNeeded`: a first start, whose terms are shown before anything asks for the position.
+   */
+  initializeApp(termsNeeded = false): void {
+    void this.platform.ready().then(() => this.onPlatformReady(termsNeeded));
     // Their answers are not taken up: the services keep the lists of their first downloads.
     void this.injector.get(SucursalesService).getSucursales();
     void this.injector.get(PruebasService).getPruebas();
@@ -68,12 +71,17 @@ export class StartupSequence {
 
   /**
    * Position (not waited for), status bar, splash screen, the jingle once per run; then, on each
-   * return to the foreground, the position once more while the run has none.
+   * return to the foreground, the position once more while the run has none. On a first start the
+   * position waits for the terms' acceptance: the phone's permission dialog would otherwise
+   * cover terms not yet read, before any screen that uses the position.
    */
-  private onPlatformReady(): void {
-    this.position
-      .getCurrentPosition()
-      .catch((error: unknown) => this.log.log('Error getting location', error));
+  private onPlatformReady(termsNeeded: boolean): void {
+    const askPosition = () =>
+      this.position
+        .getCurrentPosition()
+        .catch((error: unknown) => this.log.log('Error getting location', error));
+    if (termsNeeded) void this.injector.get(TermsConsent).acceptedInThisRun.then(askPosition);
+    else void askPosition();
     this.systemBars.setDefaultStatusBar().catch(() => undefined);
     this.systemBars.hideSplashScreen().catch(() => undefined);
     if (!this.runFlags.get(RunFlagKeys.musicPlayed)) void this.playAudio();

@@ -31,8 +31,12 @@ export class CapacitorSystemBars extends SystemBars {
   private readonly statusBar = inject(STATUS_BAR_PLUGIN);
   private readonly splashScreen = inject(SPLASH_SCREEN_PLUGIN);
 
+  /**
+   * Dark icons, whatever the phone's mode: the app draws only its light look, and the phone's own
+   * dark style would put light icons over its light header.
+   */
   async setDefaultStatusBar(): Promise<void> {
-    if (this.platform.isNative()) await this.statusBar.setStyle({ style: Style.Default });
+    if (this.platform.isNative()) await this.statusBar.setStyle({ style: Style.Light });
   }
 
   async hideSplashScreen(): Promise<void> {

@@ -19,6 +19,9 @@ export function needsTerms(terms: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class TermsConsent {
   private readonly storage = inject(StorageService).storage;
+  private acceptedNow!: () => void;
+  /** Settles once the patient accepts the terms in this run. */
+  readonly acceptedInThisRun = new Promise<void>((resolve) => (this.acceptedNow = resolve));
 
   /**
    * Whether the terms must be shown; a read that fails, or has not answered within
@@ -45,5 +48,6 @@ export class TermsConsent {
   accept(): void {
     const record: TermsRecord = { accepted: true };
     this.storage.set(StoreKeys.terms, record).catch(() => undefined);
+    this.acceptedNow();
   }
 }
