@@ -25,7 +25,7 @@ describe('where server markup is written', () => {
     ['refused by the page', UNWRITABLE],
   ])('a text %s shows a line that says so, and the next text takes its place', (_case, shown) => {
     TestBed.configureTestingModule({
-      providers: [{ provide: MARKUP_LINK_OPENER, useValue: () => {} }],
+      providers: [{ provide: MARKUP_LINK_OPENER, useValue: () => undefined }],
     });
     const fixture = TestBed.createComponent(HostComponent);
     const host = (fixture.nativeElement as HTMLElement).querySelector('div')!;
