@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { FACEBOOK_PAGE, INSTAGRAM_HANDLE } from '../src/app/social-accounts';
@@ -129,6 +129,29 @@ for (const identity of IDENTITIES) {
           .poll(() => callsOf(page, 'Geolocation.getCurrentPosition'))
           .toContainEqual(DEFAULT_POSITION_OPTIONS);
       });
+    });
+
+    test('where the app cannot run, a page in Spanish puts the splash away and offers a call', async ({
+      page,
+    }) => {
+      const read = <T>(...path: string[]): T =>
+        JSON.parse(readFileSync(join(__dirname, '..', ...path), 'utf8')) as T;
+      const { server } = read<{ server: { errorPath: string } }>('capacitor.config.json');
+      // The store build's number: the page is the same in every build.
+      const { outside } = read<{ production: { outside: Record<string, string> } }>(
+        'src',
+        'environments',
+        'build-settings.json',
+      ).production;
+      await startAsShell(page, identity);
+      await page.goto(`/${server.errorPath}`);
+      await expect(
+        page.getByRole('heading', { name: 'Sarvela no puede abrirse en este teléfono' }),
+      ).toBeVisible();
+      await expect(
+        page.getByRole('link', { name: `Llamar al ${outside['mainPhoneDisplay']}` }),
+      ).toHaveAttribute('href', `tel:${outside['mainPhoneDial']}`);
+      await expect.poll(() => callsOf(page, 'SplashScreen.hide')).toEqual([{}]);
     });
 
     test.describe('the phone in dark mode', () => {

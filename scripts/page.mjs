@@ -13,6 +13,8 @@ import { root } from './lib.mjs';
 
 export const PAGES = join(root, '.pages');
 const SOURCE = join(root, 'src', 'index.html');
+/** What the shells show where the app cannot run (`server.errorPath` in capacitor.config.json). */
+export const ERROR_PAGE = 'webview-error.html';
 
 /** The development server's reload channel, which only the demo-server page lets in. */
 const RELOAD_CHANNEL = ['ws://127.0.0.1:8100', 'ws://localhost:8100'];
@@ -85,7 +87,17 @@ export function page(source, script, origins, loadSources) {
   return html;
 }
 
-/** Writes the production page, `index.html`, and the demo-server page, `index.local.html`. */
+/** The shells' error page, with the laboratory's number from the store build's settings. */
+export function errorPage(source, settings) {
+  return source
+    .replaceAll('MAIN_PHONE_DIAL', settings.mainPhoneDial)
+    .replaceAll('MAIN_PHONE_DISPLAY', settings.mainPhoneDisplay);
+}
+
+/**
+ * Writes the production page, `index.html`, the demo-server page, `index.local.html`, and the
+ * shells' error page.
+ */
 export async function writePages(folder = PAGES) {
   const source = readFileSync(SOURCE, 'utf8');
   const { script, loadSources } = await appConstants();
@@ -98,6 +110,10 @@ export async function writePages(folder = PAGES) {
   writeFileSync(
     join(folder, 'index.local.html'),
     page(source, script, [dataOrigin(settings.demo), ...RELOAD_CHANNEL], loadSources),
+  );
+  writeFileSync(
+    join(folder, ERROR_PAGE),
+    errorPage(readFileSync(join(root, 'src', ERROR_PAGE), 'utf8'), settings.production.outside),
   );
 }
 
