@@ -4,6 +4,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildWeb } from './build.mjs';
 import { ensureInstalled, LIMITS, requireChromium, root, run } from './lib.mjs';
+import {
+  add,
+  closing,
+  e2eCounts,
+  e2eFailures,
+  namedFailures,
+  nodeCounts,
+  orWhole,
+  unitCounts,
+} from './test-report.mjs';
 
 await ensureInstalled();
 const chromium = requireChromium();
@@ -11,15 +21,6 @@ const chromium = requireChromium();
 // one on the next are first told apart by this line.
 const version = spawnSync(chromium, ['--version'], { encoding: 'utf8' }).stdout?.trim();
 console.log(`Chromium: ${chromium} (${version || 'versión desconocida'})`);
-
-/** Counts from the unit runner's summary line, e.g. "Tests  2 failed | 40 passed (42)". */
-function unitCounts(output) {
-  // eslint-disable-next-line no-control-regex
-  const plain = output.replace(/\x1b\[[0-9;]*m/g, '');
-  const line = plain.split('\n').find((text) => /^\s*Tests\s+\d/.test(text)) ?? '';
-  const count = (word) => Number(line.match(new RegExp(`(\\d+) ${word}`))?.[1] ?? 0);
-  return { passed: count('passed'), failed: count('failed'), skipped: count('skipped') };
-}
 
 function e2eReport() {
   try {
@@ -29,67 +30,8 @@ function e2eReport() {
   }
 }
 
-function e2eCounts(report) {
-  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report?.stats ?? {};
-  return { passed: expected + flaky, failed: unexpected, skipped };
-}
-
 // What a red run must say at its end: each failing test, and where its trace and picture are.
 const failures = [];
-
-/** The browser tests that failed, each with the files its run left behind. */
-function e2eFailures(report) {
-  const found = [];
-  const walk = (suite, titles) => {
-    const path = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
-        if (test.status !== 'unexpected' && test.status !== 'flaky') continue;
-        const failed = (test.results ?? []).filter((result) => result.status !== 'passed');
-        const files = failed.flatMap((result) =>
-          (result.attachments ?? []).filter((a) => a.path).map((a) => `${a.name}: ${a.path}`),
-        );
-        const name = [...path, spec.title].join(' › ');
-        const flaky = test.status === 'flaky' ? ' (pasó al repetirse)' : '';
-        found.push([`e2e/${spec.file}:${spec.line} › ${name}${flaky}`, ...files].join('\n      '));
-      }
-    }
-    for (const child of suite.suites ?? []) walk(child, path);
-  };
-  for (const suite of report?.suites ?? []) walk(suite, []);
-  return found;
-}
-
-/** The failing tests a unit runner named: Vitest's "FAIL" lines, or the TAP "not ok" lines. */
-function namedFailures(output) {
-  // eslint-disable-next-line no-control-regex
-  const plain = output.replace(/\x1b\[[0-9;]*m/g, '');
-  const lines = plain.split('\n');
-  const vitest = lines.filter((line) => /^\s*FAIL\s/.test(line)).map((line) => line.trim());
-  const tap = lines
-    .filter((line) => /^\s*not ok \d+/.test(line))
-    .map((line) => line.trim().replace(/^not ok \d+ - /, ''));
-  return [...new Set([...vitest, ...tap])];
-}
-
-/** Counts from node's test runner, e.g. "# pass 8" and "# fail 0". */
-function nodeCounts(output) {
-  const count = (word) => Number(output.match(new RegExp(`^# ${word} (\\d+)`, 'm'))?.[1] ?? 0);
-  return { passed: count('pass'), failed: count('fail'), skipped: count('skipped') };
-}
-
-/** The named failures, or the run itself when its output named none. */
-function orWhole(named, command) {
-  return named.length > 0 ? named : [`"${command}" (su salida, arriba)`];
-}
-
-function add(a, b) {
-  return {
-    passed: a.passed + b.passed,
-    failed: a.failed + b.failed,
-    skipped: a.skipped + b.skipped,
-  };
-}
 
 // Lint and the type-check of what runs outside the app come first: a cheap net for the rest.
 let checksFailed = 0;
@@ -165,13 +107,6 @@ if (buildCode !== 0) {
 // The shells' checks sync a copy of them with the web build that is now in www.
 unitResult = add(unitResult, await nodeTests('native'));
 
-const { passed, failed, skipped } = add(unitResult, e2eResult);
-console.log(`\nUnit tests: ${unitResult.passed} passed, ${unitResult.failed} failed`);
-console.log(`Browser tests: ${e2eResult.passed} passed, ${e2eResult.failed} failed`);
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
-if (failures.length > 0) {
-  console.log(`\nFallaron (${failures.length}):`);
-  for (const failure of failures) console.log(`  ${failure}`);
-  console.log('Una traza se abre con: npx playwright show-trace <trace.zip>');
-}
-process.exit(failed === 0 && passed > 0 ? 0 : 1);
+const { lines, code } = closing(unitResult, e2eResult, failures);
+for (const line of lines) console.log(line);
+process.exit(code);
