@@ -1,6 +1,12 @@
 export const root: string;
 export const npm: string;
-export const LIMITS: { install: number; build: number; sync: number; suite: number };
+export const LIMITS: {
+  install: number;
+  build: number;
+  sync: number;
+  test: number;
+  suite: number;
+};
 export interface Finished {
   code: number;
   output: string;

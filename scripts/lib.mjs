@@ -27,6 +27,9 @@ export const LIMITS = {
   install: 10 * 60_000,
   build: 10 * 60_000,
   sync: 5 * 60_000,
+  // One test of node's test runner: above the longest a test waits on its own steps, a build and
+  // a sync; a test still running then is waiting for something that will not come.
+  test: 20 * 60_000,
   suite: 40 * 60_000,
 };
 

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -30,13 +38,26 @@ function uninstalled(name: string): string {
   return folder;
 }
 
-/** `ensureInstalled(folder)` in a process of its own, as each test file is. */
-function install(folder: string): Promise<{ code: number | null; output: string }> {
-  const child = spawn(process.execPath, [
-    '--input-type=module',
-    '-e',
-    `import { ensureInstalled } from '${lib}'; await ensureInstalled(${JSON.stringify(folder)});`,
-  ]);
+/**
+ * `ensureInstalled(folder)` in a process of its own, as each test file is. Ended with the test
+ * that started it: one still waiting for the lock when the test's time is up would otherwise keep
+ * the test file from ending.
+ */
+function install(
+  folder: string,
+  signal?: AbortSignal,
+): Promise<{ code: number | null; output: string }> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `import { ensureInstalled } from '${lib}'; await ensureInstalled(${JSON.stringify(folder)});`,
+    ],
+    { signal },
+  );
+  // Ending it that way is reported as an error; its end is what the test waits for.
+  child.on('error', () => {});
   let output = '';
   child.stdout.setEncoding('utf8');
   child.stderr.setEncoding('utf8');
@@ -49,9 +70,9 @@ const installs = (runs: { output: string }[]) =>
   runs.filter((run) => run.output.includes('Instalando dependencias')).length;
 
 describe('installing dependencies', () => {
-  it('installs once when several processes ask at the same time, and each goes on after it', async () => {
+  it('installs once when several processes ask at the same time, and each goes on after it', async (t) => {
     const folder = uninstalled('at-once');
-    const runs = await Promise.all([1, 2, 3, 4].map(() => install(folder)));
+    const runs = await Promise.all([1, 2, 3, 4].map(() => install(folder, t.signal)));
     assert.deepEqual(
       runs.map((run) => run.code),
       [0, 0, 0, 0],
@@ -62,17 +83,38 @@ describe('installing dependencies', () => {
     assert.ok(!existsSync(join(folder, '.install.lock')), 'the lock is given back');
   });
 
-  it('takes over a lock left by a process that died while installing', async () => {
-    const folder = uninstalled('orphan');
-    const dead = spawnSync(process.execPath, ['-e', 'process.pid'], { encoding: 'utf8' });
-    assert.equal(dead.status, 0);
-    mkdirSync(join(folder, '.install.lock'));
-    writeFileSync(join(folder, '.install.lock', 'pid'), String(dead.pid));
+  for (const { left, name, leave } of [
+    {
+      left: 'a process that died while installing',
+      name: 'orphan',
+      leave: (lock: string) => {
+        const dead = spawnSync(process.execPath, ['-e', 'process.pid'], { encoding: 'utf8' });
+        assert.equal(dead.status, 0);
+        mkdirSync(lock);
+        writeFileSync(join(lock, 'pid'), String(dead.pid));
+      },
+    },
+    {
+      left: 'a process that died before writing its pid, a while ago',
+      name: 'orphan-without-pid',
+      leave: (lock: string) => {
+        mkdirSync(lock);
+        const minuteAgo = new Date(Date.now() - 60_000);
+        utimesSync(lock, minuteAgo, minuteAgo);
+      },
+    },
+  ]) {
+    it(`takes over a lock left by ${left}`, async (t) => {
+      const folder = uninstalled(name);
+      leave(join(folder, '.install.lock'));
 
-    const run = await install(folder);
-    assert.equal(run.code, 0, run.output);
-    assert.equal(installs([run]), 1);
-  });
+      const run = await install(folder, t.signal);
+      assert.equal(run.code, 0, run.output);
+      assert.equal(installs([run]), 1);
+      assert.ok(existsSync(join(folder, 'node_modules', '.package-lock.json')));
+      assert.ok(!existsSync(join(folder, '.install.lock')), 'the lock is given back');
+    });
+  }
 
   it('installs nothing when the folder is already current', async () => {
     const folder = uninstalled('current');

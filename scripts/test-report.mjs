@@ -54,7 +54,9 @@ export function namedFailures(output) {
 /** Counts from node's test runner, e.g. "# pass 8" and "# fail 0". */
 export function nodeCounts(output) {
   const count = (word) => Number(output.match(new RegExp(`^# ${word} (\\d+)`, 'm'))?.[1] ?? 0);
-  return { passed: count('pass'), failed: count('fail'), skipped: count('skipped') };
+  // A test ended at its time limit is counted apart, as cancelled: it failed all the same.
+  const failed = count('fail') + count('cancelled');
+  return { passed: count('pass'), failed, skipped: count('skipped') };
 }
 
 /** The named failures, or the run itself when its output named none. */

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { add, closing, e2eCounts, e2eFailures, nodeCounts, unitCounts } from './test-report.mjs';
+import {
+  add,
+  closing,
+  e2eCounts,
+  e2eFailures,
+  namedFailures,
+  nodeCounts,
+  unitCounts,
+} from './test-report.mjs';
 
 const artifacts = '/home/dev/sarvela/test-results/artifacts/results.e2e.ts-Resultados--8f110-ión';
 
@@ -162,5 +170,45 @@ describe('the closing summary of npm test', () => {
       const { lines, code } = closing(unit, e2e, []);
       assert.equal(code, verdict, lines.join('\n'));
     }
+  });
+});
+
+/** Node's TAP for a file in which one test failed and another was ended at its time limit (trimmed). */
+const tap = `TAP version 13
+# Subtest: installing dependencies
+    # Subtest: takes over a lock left by a process that died
+    not ok 1 - takes over a lock left by a process that died
+      ---
+      duration_ms: 1200000.392663
+      type: 'test'
+      failureType: 'testTimeoutFailure'
+      error: 'test timed out after 1200000ms'
+      code: 'ERR_TEST_FAILURE'
+      ...
+    # Subtest: installs nothing when the folder is already current
+    not ok 2 - installs nothing when the folder is already current
+      ---
+      failureType: 'testCodeFailure'
+      code: 'ERR_ASSERTION'
+      ...
+    # Subtest: installs once
+    ok 3 - installs once
+    1..3
+not ok 1 - installing dependencies
+1..1
+# tests 3
+# suites 1
+# pass 1
+# fail 1
+# cancelled 1
+# skipped 0
+# todo 0
+# duration_ms 1200108.365624
+`;
+
+describe("node's test runner, as npm test reads it", () => {
+  it('counts a test ended at its time limit as failed, and names it', () => {
+    assert.deepEqual(nodeCounts(tap), { passed: 1, failed: 2, skipped: 0 });
+    assert.ok(namedFailures(tap).includes('takes over a lock left by a process that died'));
   });
 });

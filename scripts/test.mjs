@@ -72,11 +72,13 @@ async function nodeTests(folder) {
     .filter((name) => name.endsWith('.test.ts'))
     .map((name) => join(folder, name));
   // TAP, whose summary lines are counted below: Node.js 24 and later print their own format
-  // otherwise, even into a pipe.
-  const result = await run('tsx', ['--test', '--test-reporter=tap', ...files], {
-    capture: true,
-    limitMs: LIMITS.suite,
-  });
+  // otherwise, even into a pipe. Each test has a limit of its own, so that one that hangs fails
+  // by name instead of holding up the folder until the suite's limit.
+  const result = await run(
+    'tsx',
+    ['--test', '--test-reporter=tap', `--test-timeout=${LIMITS.test}`, ...files],
+    { capture: true, limitMs: LIMITS.suite },
+  );
   const counts = nodeCounts(result.output);
   if (result.code !== 0 && counts.failed === 0) counts.failed = 1;
   if (result.code !== 0)
