@@ -1,5 +1,6 @@
 // Android's back button, pressed in the shell: the phone hands it to the page through the App
-// plugin, the kit closes what is open or steps back, and the root screens leave the app.
+// plugin, the kit closes what is open or steps back, and the root screens leave the app. On a root
+// screen with nothing open the page gives back to the phone, whose own back previews going home.
 import type { Page } from '@playwright/test';
 import { expectScreen, shownPage, tapMenuEntry } from './fixtures';
 import { callsOf, expect, nativeCalls, pressBack, startAsShell, test } from './native-bridge';
@@ -32,6 +33,19 @@ async function expectStillRunning(page: Page) {
   expect(await callsOf(page, 'App.exitApp')).toEqual([]);
   expect((await nativeCalls(page)).filter((call) => call.plugin === 'Activity')).toEqual([]);
 }
+
+/** Back left the app once: by the phone's own back, which previews it, or by the page's. */
+async function expectLeftOnce(page: Page) {
+  const left = async () =>
+    (await callsOf(page, 'App.minimizeApp')).length +
+    (await nativeCalls(page)).filter((call) => call.plugin === 'Activity').length;
+  await expect.poll(left).toBe(1);
+  expect(await callsOf(page, 'App.exitApp')).toEqual([]);
+}
+
+/** Whether the page takes back from the phone now: the App plugin's handler, last set. */
+const pageTakesBack = async (page: Page) =>
+  (await callsOf(page, 'App.toggleBackButtonHandler')).at(-1)?.['enabled'] ?? true;
 
 test('the app takes the back button from the shell', async ({ page }) => {
   await startAsShell(page, 'android');
@@ -99,9 +113,29 @@ test('back on home leaves the app to the background, home kept for the return', 
 }) => {
   await homeInShell(page);
   await pressBack(page);
-  await expect.poll(() => callsOf(page, 'App.minimizeApp')).toEqual([{}]);
+  await expectLeftOnce(page);
   await expectScreen(page, 'Inicio');
-  expect(await callsOf(page, 'App.exitApp')).toEqual([]);
+});
+
+test("on home with nothing open back is the phone's own, which previews going home; the menu open, the page's", async ({
+  page,
+}) => {
+  await homeInShell(page);
+  await expect.poll(() => pageTakesBack(page)).toBe(false);
+  await openMenu(page);
+  await expect.poll(() => menuOpen(page)).toBe(true);
+  expect(await pageTakesBack(page)).toBe(true);
+  await pressBack(page);
+  await expect.poll(() => menuOpen(page)).toBe(false);
+  await expect.poll(() => pageTakesBack(page)).toBe(false);
+  await pressBack(page);
+  await expect
+    .poll(async () => (await nativeCalls(page)).filter((call) => call.plugin === 'Activity'))
+    .toEqual([{ plugin: 'Activity', method: 'back', options: {} }]);
+  expect(await callsOf(page, 'App.minimizeApp')).toEqual([]);
+  await tapMenuEntry(page, 'Pruebas');
+  await expectScreen(page, 'Pruebas');
+  expect(await pageTakesBack(page)).toBe(true);
 });
 
 test.describe('on a first start', () => {
@@ -112,7 +146,7 @@ test.describe('on a first start', () => {
     await page.goto('/');
     await expectScreen(page, 'Términos y condiciones');
     await pressBack(page);
-    await expect.poll(() => callsOf(page, 'App.minimizeApp')).toEqual([{}]);
+    await expectLeftOnce(page);
     await expectScreen(page, 'Términos y condiciones');
   });
 });
@@ -124,7 +158,7 @@ test('back from home, having come back to it from the catalogue, leaves the app'
   await pressBack(page);
   await expectScreen(page, 'Inicio');
   await pressBack(page);
-  await expect.poll(() => callsOf(page, 'App.minimizeApp')).toEqual([{}]);
+  await expectLeftOnce(page);
 });
 
 test('back on home leaves the app also with the catalogue of a link below it in the stack', async ({
@@ -136,6 +170,6 @@ test('back on home leaves the app also with the catalogue of a link below it in 
   await tapMenuEntry(page, 'Inicio');
   await expectScreen(page, 'Inicio');
   await pressBack(page);
-  await expect.poll(() => callsOf(page, 'App.minimizeApp')).toEqual([{}]);
+  await expectLeftOnce(page);
   await expectScreen(page, 'Inicio');
 });

@@ -181,11 +181,19 @@ function initScript(identity: Identity, answers: NativeAnswers): string {
       return addListener.apply(this, args);
     } as Document['addEventListener'];
     Object.defineProperty(window, '__backListened', { get: () => backListened });
+    // Whether the App plugin's back handler is on; the page may leave back to the system.
+    let pluginTakesBack = true;
+    Object.defineProperty(window, '__setPluginTakesBack', {
+      value: (on: boolean) => (pluginTakesBack = on),
+    });
     // What the shell does with a press of Android's back button.
     Object.defineProperty(window, '__pressBack', {
       value: () => {
-        // No App plugin: Capacitor's activity has no back handling, so the system closes it.
-        if (!hasApp) return calls.push({ plugin: 'Activity', method: 'back', options: {} });
+        // No App plugin, or its handler turned off: the system's own back (Capacitor's activity
+        // has none), which closes the activity or, at the root, sends it home.
+        if (!hasApp || !pluginTakesBack) {
+          return calls.push({ plugin: 'Activity', method: 'back', options: {} });
+        }
         const taken = listeners.get('App.backButton') ?? [];
         // The plugin's own default without a listener: the web view's history, if any.
         if (taken.length === 0) return history.back();
@@ -209,6 +217,11 @@ function initScript(identity: Identity, answers: NativeAnswers): string {
       const options = JSON.parse(JSON.stringify(message.options ?? {}));
       const key = `${message.pluginId}.${message.methodName}`;
       calls.push({ plugin: message.pluginId, method: message.methodName, options });
+      if (key === 'App.toggleBackButtonHandler') {
+        (window as unknown as { __setPluginTakesBack(on: boolean): void }).__setPluginTakesBack(
+          options['enabled'] !== false,
+        );
+      }
       // A listener is kept, not answered: the native side calls it back with each event.
       if (message.methodName === 'addListener') {
         const event = `${message.pluginId}.${String(options['eventName'])}`;

@@ -69,6 +69,9 @@ function install(
 const installs = (runs: { output: string }[]) =>
   runs.filter((run) => run.output.includes('Instalando dependencias')).length;
 
+/** Far above an install of the fixture, and far below a run's limit for one test. */
+const LOCK_PATIENCE_MS = 3 * 60_000;
+
 describe('installing dependencies', () => {
   it('installs once when several processes ask at the same time, and each goes on after it', async (t) => {
     const folder = uninstalled('at-once');
@@ -104,7 +107,8 @@ describe('installing dependencies', () => {
       },
     },
   ]) {
-    it(`takes over a lock left by ${left}`, async (t) => {
+    // A takeover that never comes fails here in minutes, not at the run's own limit.
+    it(`takes over a lock left by ${left}`, { timeout: LOCK_PATIENCE_MS }, async (t) => {
       const folder = uninstalled(name);
       leave(join(folder, '.install.lock'));
 

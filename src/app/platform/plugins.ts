@@ -15,6 +15,8 @@ export interface BrowserWindow {
   copyText(text: string): Promise<void>;
   /** The address the app is served from, for a link to it. */
   pageAddress(): string;
+  /** The web view's own description of itself, which names the phone's system and version. */
+  userAgent(): string;
 }
 
 export const APP_LAUNCHER_PLUGIN = new InjectionToken<AppLauncherPlugin>('APP_LAUNCHER_PLUGIN', {
@@ -36,5 +38,6 @@ export const BROWSER_WINDOW = new InjectionToken<BrowserWindow>('BROWSER_WINDOW'
       await window.navigator.clipboard.writeText(text);
     },
     pageAddress: () => new URL('/', window.location.href).href,
+    userAgent: () => window.navigator.userAgent,
   }),
 });

@@ -4,6 +4,8 @@ import { AppLifecycle } from './app-lifecycle';
 export class FakeAppLifecycle extends AppLifecycle {
   backButtonTaken = false;
   left = 0;
+  /** Each value `leaveOnBack` was given, in order. */
+  readonly leavesOnBack: boolean[] = [];
   private readonly resumeListeners: (() => void)[] = [];
   takeBackButton(): void {
     this.backButtonTaken = true;
@@ -13,6 +15,9 @@ export class FakeAppLifecycle extends AppLifecycle {
   }
   async leave(): Promise<void> {
     this.left++;
+  }
+  leaveOnBack(leaves: boolean): void {
+    this.leavesOnBack.push(leaves);
   }
   /** The app comes back to the foreground. */
   resume(): void {

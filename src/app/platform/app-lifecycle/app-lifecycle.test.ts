@@ -29,4 +29,25 @@ describe('app lifecycle', () => {
     raise('resume');
     expect(resumed).toBe(2);
   });
+
+  it.each<[string, Kind, string, unknown[][]]>([
+    [
+      'Android 14: to the phone at rest on a root screen, and back to the page',
+      'android',
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8; wv)',
+      [
+        ['App.toggleBackButtonHandler', { enabled: false }],
+        ['App.toggleBackButtonHandler', { enabled: true }],
+      ],
+    ],
+    // There the system's own back at the root ends the app; the page's keeps the run.
+    ['Android 12: always the page', 'android', 'Mozilla/5.0 (Linux; Android 12; SM-A125F; wv)', []],
+    ['an iPhone: no back button', 'ios', 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5)', []],
+  ])('%s', (_case, kind, userAgent, expected) => {
+    const { calls } = setUpAdapters(kind, { userAgent });
+    const app = TestBed.inject(AppLifecycle);
+    // Asked again and again as the screen changes; the phone hears of each change once.
+    for (const leaves of [false, true, true, false, false]) app.leaveOnBack(leaves);
+    expect(calls).toEqual(expected);
+  });
 });

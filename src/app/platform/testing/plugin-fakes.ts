@@ -26,6 +26,8 @@ export function setUpAdapters(
     clipboardRefuses = false,
     /** What the position permission check answers; an error when location services are off. */
     positionPermission = 'granted' as string | Error,
+    /** The phone's system, as the web view names it. */
+    userAgent = 'Mozilla/5.0 (Linux; Android 14; Pixel 8; wv) AppleWebKit/537.36',
   } = {},
 ) {
   const calls: unknown[][] = [];
@@ -87,6 +89,7 @@ export function setUpAdapters(
             return { remove: async () => undefined };
           },
           minimizeApp: record('App.minimizeApp'),
+          toggleBackButtonHandler: record('App.toggleBackButtonHandler'),
         },
       },
       {
@@ -115,6 +118,7 @@ export function setUpAdapters(
             if (clipboardRefuses) throw new Error('NotAllowedError');
           },
           pageAddress: () => PAGE_ADDRESS,
+          userAgent: () => userAgent,
         },
       },
     ],
