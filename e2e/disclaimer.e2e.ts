@@ -1,7 +1,15 @@
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { apiRoute } from './browser';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, expectScreen, HOSTILE_TERMS, openedWindows, STORE_PREFIX, test } from './fixtures';
+import {
+  expect,
+  expectScreen,
+  HOSTILE_TERMS,
+  openedWindows,
+  STORE_PREFIX,
+  test,
+  watchPolicyReports,
+} from './fixtures';
 
 test.use({ termsAccepted: false });
 
@@ -145,30 +153,10 @@ test('hostile markup in the terms runs nothing; its text and its one safe link r
 });
 
 test('cleaning hostile markup in the terms raises no policy report', async ({ page, context }) => {
-  // Every place a report can surface: the page's event, its reporting observer, the console.
-  await page.addInitScript(() => {
-    const violations: string[] = [];
-    Object.defineProperty(window, '__violations', { value: violations });
-    document.addEventListener('securitypolicyviolation', (event) =>
-      violations.push(`event ${event.violatedDirective} ${event.sample}`),
-    );
-    new ReportingObserver(
-      (reports) => reports.forEach((report) => violations.push(`report ${report.type}`)),
-      { buffered: true },
-    ).observe();
-  });
-  const cdp = await context.newCDPSession(page);
-  const logged: string[] = [];
-  cdp.on('Log.entryAdded', ({ entry }) => {
-    if (entry.source === 'violation' || /Content Security Policy/.test(entry.text)) {
-      logged.push(entry.text);
-    }
-  });
-  await cdp.send('Log.enable');
+  const reports = await watchPolicyReports(page, context);
   await openHostileTerms(page, context);
   await page.waitForLoadState('networkidle');
-  expect(await page.evaluate(() => window.__violations)).toEqual([]);
-  expect(logged).toEqual([]);
+  expect(await reports()).toEqual([]);
 });
 
 test('a first start offline offers a call to the laboratory', async ({ page, context }) => {

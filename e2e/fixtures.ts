@@ -1,5 +1,11 @@
 import { API_ENTRY } from '../server/address';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { LOCAL_STORAGE_PREFIX } from '../src/app/platform/key-value-store/store-name';
 
@@ -230,4 +236,31 @@ export async function positionAfter(page: Page, delayMs: number): Promise<void> 
     },
     [SANTO_DOMINGO, delayMs] as const,
   );
+}
+
+/** Every place a policy report can surface: the page's event, its observer, the console. */
+export async function watchPolicyReports(
+  page: Page,
+  context: BrowserContext,
+): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    Object.defineProperty(window, '__violations', { value: violations });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      violations.push(`event ${event.violatedDirective} ${event.blockedURI}`),
+    );
+    new ReportingObserver(
+      (reports) => reports.forEach((report) => violations.push(`report ${report.type}`)),
+      { buffered: true },
+    ).observe();
+  });
+  const cdp = await context.newCDPSession(page);
+  const logged: string[] = [];
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    if (entry.source === 'violation' || /Content Security Policy/.test(entry.text)) {
+      logged.push(entry.text);
+    }
+  });
+  await cdp.send('Log.enable');
+  return async () => [...(await page.evaluate(() => window.__violations)), ...logged];
 }

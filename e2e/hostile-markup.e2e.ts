@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
 import { MARKUP_LIMITS } from '../src/app/security/markup-limits';
 import { apiRoute } from './browser';
-import { expect, expectScreen, test } from './fixtures';
+import { expect, expectScreen, test, watchPolicyReports } from './fixtures';
 
 test.use({ termsAccepted: false });
 
@@ -56,30 +56,6 @@ const REFUSED: [string, string][] = [
   ['a CDATA section the two parsers end apart', '<math><mi><![CDATA[a>b]]></mi></math> on'],
 ];
 
-/** Every place a policy report can surface: the page's event, its observer, the console. */
-async function watchReports(page: Page, context: BrowserContext): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const violations: string[] = [];
-    Object.defineProperty(window, '__violations', { value: violations });
-    document.addEventListener('securitypolicyviolation', (event) =>
-      violations.push(`event ${event.violatedDirective} ${event.blockedURI}`),
-    );
-    new ReportingObserver(
-      (reports) => reports.forEach((report) => violations.push(`report ${report.type}`)),
-      { buffered: true },
-    ).observe();
-  });
-  const cdp = await context.newCDPSession(page);
-  const logged: string[] = [];
-  cdp.on('Log.entryAdded', ({ entry }) => {
-    if (entry.source === 'violation' || /Content Security Policy/.test(entry.text)) {
-      logged.push(entry.text);
-    }
-  });
-  await cdp.send('Log.enable');
-  return async () => [...(await page.evaluate(() => window.__violations)), ...logged];
-}
-
 /** A first start whose terms are `description`; every request to an outside host is counted. */
 async function openTerms(page: Page, context: BrowserContext, description: string) {
   const outside: string[] = [];
@@ -107,7 +83,7 @@ for (const [name, markup, kept] of SHOWN) {
     context,
     problems,
   }) => {
-    const reports = await watchReports(page, context);
+    const reports = await watchPolicyReports(page, context);
     const { terms, outside, accept } = await openTerms(page, context, HEADING + markup);
     const text = terms.locator('.terms-text');
     await expect(text.getByRole('heading', { name: 'Términos de prueba' })).toBeVisible();
@@ -139,7 +115,7 @@ for (const [name, markup] of REFUSED) {
     context,
     problems,
   }) => {
-    const reports = await watchReports(page, context);
+    const reports = await watchPolicyReports(page, context);
     // A phone four times slower: a text that would freeze it must be refused before it can.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
