@@ -180,11 +180,13 @@ test.describe('home service says only what the laboratory said', () => {
 });
 
 for (const title of ['solicitud', 'interactions']) {
-  test(`/${title} shows only its title`, async ({ page }) => {
+  test(`/${title} shows its title, and the menu as its way on`, async ({ page }) => {
     await page.goto(`/${title}`);
     const screen = await expectScreen(page, title);
     await expect(screen).toHaveText(title);
-    await expect(screen.getByRole('button')).toHaveCount(0);
+    await expect(screen.getByRole('button')).toHaveCount(1);
     await expect(screen.getByRole('img', { name: 'Sarvela' })).toHaveCount(0);
+    await tapMenuEntry(page, 'Inicio');
+    await expectScreen(page, 'Inicio');
   });
 }

@@ -26,7 +26,6 @@ const LOOKS = [
   {
     mode: 'md',
     bar: 56,
-    plainBar: 56,
     menu: { width: 48, height: 48 },
     back: { width: 48, height: 44 },
     backText: false,
@@ -37,7 +36,6 @@ const LOOKS = [
   {
     mode: 'ios',
     bar: 50,
-    plainBar: 44,
     menu: { width: 44, height: 44 },
     back: { width: 64.3, height: 44 },
     backText: true,
@@ -78,9 +76,10 @@ for (const look of LOOKS) {
     // The search bar below is the header's last toolbar, and the edge is its own.
     expect((await edges(screenBar(catalogue))).hairline).toBe(false);
 
+    // A bar in the kit's own colours, with a menu button alone, is the same toolbar.
     await page.goto(`/solicitud?ionic:mode=${look.mode}`);
     const plain = await expectScreen(page, 'solicitud');
-    expect((await box(screenBar(plain))).height).toBeCloseTo(look.plainBar, 0);
+    expect((await box(screenBar(plain))).height).toBeCloseTo(look.bar, 0);
   });
 }
 

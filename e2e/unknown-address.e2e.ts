@@ -4,12 +4,17 @@ import { expect, expectScreen, shownPage, test } from './fixtures';
 // the screen shown stays (as `navigation.e2e.ts` checks for a path pushed into the history).
 
 for (const path of ['/PRUEBAS', '/nosotross', '/pruebas/Otra']) {
-  test(`a cold start at ${path} opens home, with its toolbar and menu`, async ({ page }) => {
+  test(`a cold start at ${path} opens home, with its toolbar and menu, and no error`, async ({
+    page,
+    problems,
+  }) => {
     await page.goto(path);
     const home = await expectScreen(page, 'Inicio');
     await expect(home.getByRole('button', { name: 'Abrir el menú' })).toBeVisible();
     await expect(home.getByText('Catálogo de pruebas')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
+    await page.waitForLoadState('networkidle');
+    expect(problems).toEqual([]);
   });
 }
 

@@ -102,16 +102,20 @@ export class AppComponent {
     const loading = inject(LoadingControllerService);
     const router = inject(Router);
     const events = router.events;
+    let started = false;
     events.subscribe((event) => {
-      if (event instanceof NavigationError)
+      // The start's own failure is no fault: it is answered with home, below.
+      if (event instanceof NavigationError && started)
         this.log.error('Navigation failed:', event.url, event.error);
     });
     events
       .pipe(first((event) => event instanceof NavigationEnd || event instanceof NavigationError))
       .subscribe((event) => {
+        started = true;
         // A start at an address no route knows (an old or mistyped link) has no screen to keep:
         // it opens home. Later ones keep the screen shown.
         if (event instanceof NavigationError) {
+          this.log.log('No screen at the start address, opening home:', event.url);
           void this.navController.navigateRoot(absolute(RoutePaths.home), { replaceUrl: true });
         }
         idleTasks.whenIdle(
