@@ -13,7 +13,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { XMLParser } from 'fast-xml-parser';
 import { parse as parsePlist } from 'plist';
@@ -27,6 +27,7 @@ import {
   WEB_ICONS,
 } from './shell-assets.mjs';
 import {
+  CAPACITOR_CONFIGS,
   DEMO_HOSTS,
   launcherSchemes,
   PLAY_TARGET_SDK,
@@ -192,9 +193,119 @@ describe('store review', () => {
     assert.deepEqual(storeReviewFaults(root), []);
   });
 
+  it('keeps release keys out of git', () => {
+    const keys = [
+      'android/app/upload.jks',
+      'android/release.keystore',
+      'android/keystore.properties',
+      'ios/App/App/distribution.p12',
+      'ios/App/App/Sarvela.mobileprovision',
+    ];
+    const ignored = spawnSync('git', ['check-ignore', '--no-index', '--stdin'], {
+      cwd: root,
+      input: keys.join('\n'),
+      encoding: 'utf8',
+    }).stdout;
+    assert.deepEqual(ignored.split('\n').filter(Boolean), keys);
+  });
+
   const edit = (path: string, change: (text: string) => string) => (copy: string) =>
     writeFileSync(join(copy, path), change(readFileSync(join(copy, path), 'utf8')));
+  /** A pattern matching `text` as it is written. */
+  const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const APP_GRADLE = 'android/app/build.gradle';
+  const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+  const DEBUG_NETWORK = 'android/app/src/debug/res/xml/network_security_config.xml';
+  /** A file written into the copy and added to its index, past any ignore line. */
+  const commit = (path: string, content: string | Buffer) => (copy: string) => {
+    mkdirSync(dirname(join(copy, path)), { recursive: true });
+    writeFileSync(join(copy, path), content);
+    execFileSync('git', ['add', '--force', path], { cwd: copy });
+  };
+  type Config = Record<string, Record<string, unknown>>;
+  /** One of the configurations, a synced copy made from the root one when the copy has none. */
+  const editConfig = (path: string, change: (config: Config) => void) => (copy: string) => {
+    const file = join(copy, path);
+    const from = existsSync(file) ? file : join(copy, 'capacitor.config.json');
+    const config = JSON.parse(readFileSync(from, 'utf8'));
+    change(config);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, JSON.stringify(config, null, 2));
+  };
   const BREAKS: { name: string; breakIt: (copy: string) => void; named: RegExp }[] = [
+    // What the stores refuse at upload.
+    ...[
+      ['targetSdkVersion 33', 'targetSdkVersion 33 is below'],
+      ['targetSdk = 35', 'targetSdk 35 is below'],
+    ].map(([line, named]) => ({
+      name: `a target below Play's in the app module (${line})`,
+      breakIt: edit(APP_GRADLE, (text) =>
+        text.replace('versionCode appVersionCode', `versionCode appVersionCode\n        ${line}`),
+      ),
+      named: new RegExp(`^android/app/build\\.gradle: ${named} Play's 36$`),
+    })),
+    {
+      name: 'an app module compiled, and so targeting, below Play',
+      breakIt: edit(APP_GRADLE, (text) =>
+        text.replace('compileSdk = rootProject.ext.compileSdkVersion', 'compileSdk = 35'),
+      ),
+      named: /^android\/app\/build\.gradle: the target is the compile SDK 35, below Play's 36$/,
+    },
+    {
+      name: 'a debuggable release build type',
+      breakIt: edit(APP_GRADLE, (text) =>
+        text.replace('minifyEnabled true', 'minifyEnabled true\n            debuggable true'),
+      ),
+      named: /build\.gradle: the release build type is debuggable/,
+    },
+    {
+      name: 'a release signed with the debug key',
+      breakIt: edit(APP_GRADLE, (text) =>
+        text.replace(
+          'minifyEnabled true',
+          'minifyEnabled true\n            signingConfig signingConfigs.debug',
+        ),
+      ),
+      named: /build\.gradle: the release build type is signed with the debug key/,
+    },
+    ...[
+      [MANIFEST, 'the main manifest'],
+      ['android/app/src/release/AndroidManifest.xml', "the release source set's manifest"],
+    ].map(([path, where]) => ({
+      name: `android:debuggable in ${where}`,
+      breakIt: (copy: string) => {
+        if (!existsSync(join(copy, path))) {
+          mkdirSync(dirname(join(copy, path)), { recursive: true });
+          writeFileSync(
+            join(copy, path),
+            '<manifest xmlns:android="http://schemas.android.com/apk/res/android">\n' +
+              '    <application />\n</manifest>\n',
+          );
+        }
+        edit(path, (text) =>
+          text.replace('<application', '<application android:debuggable="true"'),
+        )(copy);
+      },
+      named: new RegExp(`^${literal(path)}: android:debuggable is set`),
+    })),
+    {
+      name: 'iPad orientations without portrait',
+      breakIt: edit('ios/App/App/Info.plist', (text) =>
+        text.replace(
+          /(<key>UISupportedInterfaceOrientations~ipad<\/key>\s*<array>)\s*<string>UIInterfaceOrientationPortrait<\/string>/,
+          '$1',
+        ),
+      ),
+      named:
+        /^Info\.plist: UISupportedInterfaceOrientations~ipad lacks UIInterfaceOrientationPortrait$/,
+    },
+    {
+      name: 'no launch screen',
+      breakIt: edit('ios/App/App/Info.plist', (text) =>
+        text.replace(/\s*<key>UILaunchStoryboardName<\/key>\s*<string>LaunchScreen<\/string>/, ''),
+      ),
+      named: /^Info\.plist: no UILaunchStoryboardName$/,
+    },
     {
       name: 'a 32-bit requirement',
       breakIt: edit('ios/App/App/Info.plist', (text) => text.replace('arm64', 'armv7')),
@@ -406,6 +517,210 @@ describe('store review', () => {
       breakIt: (copy: string) => rmSync(join(copy, 'android/app/src/debug'), { recursive: true }),
       named: /no network configuration for the demo server/,
     },
+    {
+      name: 'a launch screen the target does not ship',
+      breakIt: edit('ios/App/App/Info.plist', (text) =>
+        text.replace('<string>LaunchScreen</string>', '<string>Launch</string>'),
+      ),
+      named: /the launch screen Launch\.storyboard is not in the app target's resources/,
+    },
+    {
+      name: "a minimum below Capacitor's in the app module",
+      breakIt: edit(APP_GRADLE, (text) =>
+        text.replace('minSdkVersion rootProject.ext.minSdkVersion', 'minSdkVersion 24'),
+      ),
+      named: /^android\/app\/build\.gradle: minSdkVersion 24 is below Capacitor's 26$/,
+    },
+    ...CAPACITOR_CONFIGS.map((path) => ({
+      name: `a development server left in ${path}`,
+      breakIt: editConfig(path, (config) => (config['server']['url'] = 'http://localhost:8100')),
+      named: new RegExp(`^${literal(path)}: server\\.url http://localhost:8100 `),
+    })),
+    ...(
+      [
+        [CAPACITOR_CONFIGS[0], 'server', 'cleartext'],
+        [CAPACITOR_CONFIGS[0], 'android', 'allowMixedContent'],
+        [CAPACITOR_CONFIGS[1], 'android', 'webContentsDebuggingEnabled'],
+        [CAPACITOR_CONFIGS[2], 'ios', 'webContentsDebuggingEnabled'],
+      ] as const
+    ).map(([path, group, setting]) => ({
+      name: `${group}.${setting} turned on in ${path}`,
+      breakIt: editConfig(path, (config) => (config[group][setting] = true)),
+      named: new RegExp(`^${literal(path)}: ${group}\\.${setting} `),
+    })),
+    {
+      name: 'arbitrary loads allowed on iOS',
+      breakIt: edit('ios/App/App/Info.plist', (text) =>
+        text.replace(
+          '<key>LSRequiresIPhoneOS</key>',
+          '<key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><true/></dict>' +
+            '<key>LSRequiresIPhoneOS</key>',
+        ),
+      ),
+      named: /^Info\.plist: NSAllowsArbitraryLoads lets the app load plain http$/,
+    },
+    {
+      name: 'a domain iOS may load over plain http',
+      breakIt: edit('ios/App/App/Info.plist', (text) =>
+        text.replace(
+          '<key>LSRequiresIPhoneOS</key>',
+          '<key>NSAppTransportSecurity</key><dict><key>NSExceptionDomains</key><dict>' +
+            '<key>sarvela.example</key><dict><key>NSExceptionAllowsInsecureHTTPLoads</key><true/>' +
+            '</dict></dict></dict><key>LSRequiresIPhoneOS</key>',
+        ),
+      ),
+      named: /^Info\.plist: NSExceptionDomains lets sarvela\.example be loaded over plain http$/,
+    },
+    {
+      name: 'the file provider exported',
+      breakIt: edit(MANIFEST, (text) =>
+        text.replace('android:exported="false"', 'android:exported="true"'),
+      ),
+      named: /provider androidx\.core\.content\.FileProvider is exported, and only the launcher/,
+    },
+    {
+      name: 'another exported activity',
+      breakIt: edit(MANIFEST, (text) =>
+        text.replace(
+          '</activity>',
+          '</activity>\n        <activity android:name=".ShareActivity" android:exported="true" />',
+        ),
+      ),
+      named: /activity \.ShareActivity is exported, and only the launcher/,
+    },
+    {
+      name: 'an activity with an intent filter that does not say it is exported',
+      breakIt: edit(MANIFEST, (text) =>
+        text.replace(
+          '</activity>',
+          '</activity>\n        <activity android:name=".ShareActivity"><intent-filter>' +
+            '<action android:name="android.intent.action.SEND" /></intent-filter></activity>',
+        ),
+      ),
+      named: /activity \.ShareActivity does not say whether it is exported/,
+    },
+    ...['cleartextTrafficPermitted="true"', ''].map((permitted) => ({
+      name: `a nested domain configuration ${permitted ? 'allowing' : 'inheriting'} plain http`,
+      breakIt: edit(DEBUG_NETWORK, (text) =>
+        text.replace(
+          '<domain includeSubdomains="false">10.0.2.2</domain>',
+          '<domain includeSubdomains="false">10.0.2.2</domain>\n' +
+            `        <domain-config ${permitted}><domain>sarvela.example</domain></domain-config>`,
+        ),
+      ),
+      named: /network_security_config\.xml: plain http beyond .*: .*sarvela\.example/,
+    })),
+    {
+      name: "debug overrides that trust the user's certificates",
+      breakIt: edit(DEBUG_NETWORK, (text) =>
+        text.replace(
+          '</network-security-config>',
+          '    <debug-overrides><trust-anchors><certificates src="user" /></trust-anchors>' +
+            '</debug-overrides>\n</network-security-config>',
+        ),
+      ),
+      named: /network_security_config\.xml: trusts the certificates a user installs/,
+    },
+    ...['NSLocationAlwaysAndWhenInUseUsageDescription', 'NSLocationAlwaysUsageDescription'].map(
+      (key) => ({
+        name: `an "always" position (${key})`,
+        breakIt: edit('ios/App/App/Info.plist', (text) =>
+          text.replace(
+            '<key>NSLocationWhenInUseUsageDescription</key>',
+            `<key>${key}</key><string>Siempre.</string>$&`,
+          ),
+        ),
+        named: new RegExp(`^Info\\.plist: ${key} asks for the position always`),
+      }),
+    ),
+    {
+      name: 'an "always" position (ACCESS_BACKGROUND_LOCATION)',
+      breakIt: edit(MANIFEST, (text) =>
+        text.replace(
+          '<uses-permission android:name="android.permission.INTERNET" />',
+          '$&\n    <uses-permission android:name="android.permission.ACCESS_BACKGROUND_LOCATION" />',
+        ),
+      ),
+      named: /AndroidManifest\.xml: ACCESS_BACKGROUND_LOCATION asks for the position always/,
+    },
+    // Written without the value in this file's own text, which the check reads too.
+    ...[
+      {
+        path: APP_GRADLE,
+        key: 'storePassword',
+        write: (text: string, secret: string) =>
+          text.replace(
+            '    buildTypes {',
+            `    signingConfigs {\n        release {\n            storePassword ${secret}\n` +
+              '        }\n    }\n    buildTypes {',
+          ),
+      },
+      {
+        path: 'android/keystore.properties',
+        key: 'keyPassword',
+        write: (_: string, secret: string) => `storeFile=upload.jks\nkeyPassword=${secret}\n`,
+      },
+      {
+        path: 'capacitor.config.json',
+        key: 'keystorePassword',
+        write: (text: string, secret: string) =>
+          text.replace(
+            '"android": {',
+            `"android": {\n    "buildOptions": { "keystorePassword": ${secret} },`,
+          ),
+      },
+    ].map(({ path, key, write }) => ({
+      name: `a signing password (${key}) in ${path}`,
+      breakIt: (copy: string) => {
+        const file = join(copy, path);
+        const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
+        // Quoted but for the properties file, where a value takes none.
+        const secret = path.endsWith('.properties') ? 'hunter2' : JSON.stringify('hunter2');
+        commit(path, write(text, secret))(copy);
+      },
+      named: new RegExp(`^${literal(path)}:\\d+: the signing password ${key} `),
+    })),
+    ...[
+      'android/app/upload.jks',
+      'android/app/release.keystore',
+      'ios/App/App/distribution.p12',
+      'ios/App/App/Sarvela.mobileprovision',
+    ].map((path) => ({
+      name: `a committed ${path.split('.').pop()} file`,
+      breakIt: commit(path, Buffer.from([0xfe, 0xed, 0xfe, 0xed, 0, 0, 0, 2])),
+      named: new RegExp(`^${literal(path)}: a signing key or profile`),
+    })),
+    // Each of these is named by one line of the checks, which no row above tries alone.
+    {
+      name: 'a network configuration in the release manifest',
+      breakIt: edit(MANIFEST, (text) =>
+        text.replace(
+          'android:usesCleartextTraffic="false"',
+          'android:usesCleartextTraffic="false"\n        android:networkSecurityConfig="@xml/network_security_config"',
+        ),
+      ),
+      named:
+        /AndroidManifest\.xml: a release takes the network configuration @xml\/network_security_config/,
+    },
+    {
+      name: 'a launcher that does not say it is exported',
+      breakIt: edit(MANIFEST, (text) => text.replace('android:exported="true"', '')),
+      named: /the launcher activity does not say whether it is exported/,
+    },
+    {
+      name: 'a queried scheme that starts with a digit',
+      breakIt: edit('src/app/services/UIX/launcher.service.ts', (text) =>
+        text.replace("iosScheme: 'fb://'", "iosScheme: '2line://'"),
+      ),
+      named: /^launcher\.service\.ts: iosScheme 2line:\/\/ is not a URI scheme$/,
+    },
+    {
+      name: 'the app itself declared as tracking',
+      breakIt: edit('ios/App/App/PrivacyInfo.xcprivacy', (text) =>
+        text.replace(/(<key>NSPrivacyTracking<\/key>\s*)<false\/>/, '$1<true/>'),
+      ),
+      named: /^PrivacyInfo\.xcprivacy: tracking is not false$/,
+    },
   );
 
   for (const { name, breakIt, named } of BREAKS) {
@@ -413,8 +728,10 @@ describe('store review', () => {
       const copy = mkdtempSync(join(tmpdir(), 'sarvela-review-'));
       try {
         for (const part of [
+          'android/.gitignore',
           'android/app',
           'android/variables.gradle',
+          'ios/.gitignore',
           'ios/App/App',
           'ios/App/App.xcodeproj',
           'package.json',
@@ -423,6 +740,9 @@ describe('store review', () => {
         ]) {
           cpSync(join(root, part), join(copy, part), { recursive: true });
         }
+        // A checkout of its own, for the check of what git tracks.
+        execFileSync('git', ['init', '--quiet'], { cwd: copy });
+        execFileSync('git', ['add', '--all'], { cwd: copy });
         assert.deepEqual(storeReviewFaults(copy), []);
         breakIt(copy);
         const faults = storeReviewFaults(copy);
@@ -528,10 +848,7 @@ describe('cap sync', () => {
   });
 
   it('hands the shells the settings of capacitor.config.json', () => {
-    for (const file of [
-      'android/app/src/main/assets/capacitor.config.json',
-      'ios/App/App/capacitor.config.json',
-    ]) {
+    for (const file of CAPACITOR_CONFIGS.slice(1)) {
       const copied = JSON.parse(readFileSync(join(copy, file), 'utf8'));
       assert.equal(copied.appId, config.appId, file);
       assert.deepEqual(copied.server, config.server, file);

@@ -6,3 +6,4 @@ export const DEMO_HOSTS: string[];
 export function capacitorMinSdk(): number;
 export function browserBaseline(root: string): { webView: number; ios: number };
 export function launcherSchemes(root: string): string[];
+export const CAPACITOR_CONFIGS: string[];

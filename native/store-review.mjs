@@ -1,6 +1,7 @@
 // What an app store's review reads in the shells, checked on the committed projects (they cannot
 // be compiled here), and the version both shells take from package.json.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative, sep } from 'node:path';
 import { XMLParser } from 'fast-xml-parser';
@@ -42,11 +43,20 @@ export function browserBaseline(root) {
 /** A URI scheme as RFC 3986 writes it: a letter, then letters, digits, "+", "-" or ".". */
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
+const LAUNCHER = 'src/app/services/UIX/launcher.service.ts';
+
+/** Each iosScheme of the launcher's table, as written, with its scheme when it is a valid one. */
+function launcherEntries(root) {
+  const launcher = readFileSync(join(root, LAUNCHER), 'utf8');
+  return [...launcher.matchAll(/iosScheme: '([^']*)'/g)].map(([, value]) => ({
+    value,
+    scheme: value.match(SCHEME)?.[1],
+  }));
+}
+
 /** The schemes the launcher asks the phone about, from its own table, each a valid scheme. */
 export function launcherSchemes(root) {
-  const launcher = readFileSync(join(root, 'src/app/services/UIX/launcher.service.ts'), 'utf8');
-  return [...launcher.matchAll(/iosScheme: '([^']*)'/g)].map(([, value]) => {
-    const scheme = value.match(SCHEME)?.[1];
+  return launcherEntries(root).map(({ value, scheme }) => {
     if (!scheme) throw new Error(`the launcher's iosScheme ${value} is not a URI scheme`);
     return scheme;
   });
@@ -100,6 +110,14 @@ function filesUnder(folder) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+/** What iPad multitasking takes: an iPad list without any of them is refused at upload. */
+const IPAD_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationPortraitUpsideDown',
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
+
 function iosFaults(root) {
   const faults = [];
   const info = parsePlist(readFileSync(join(root, 'ios/App/App/Info.plist'), 'utf8'));
@@ -120,10 +138,39 @@ function iosFaults(root) {
     faults.push('Info.plist: CFBundleVersion is not $(CURRENT_PROJECT_VERSION)');
   }
 
+  const iPad = info['UISupportedInterfaceOrientations~ipad'] ?? [];
+  const iPadMissing = IPAD_ORIENTATIONS.filter((orientation) => !iPad.includes(orientation));
+  if (iPadMissing.length > 0) {
+    faults.push(
+      `Info.plist: UISupportedInterfaceOrientations~ipad lacks ${iPadMissing.join(', ')}`,
+    );
+  }
+  // The store refuses a build without a launch screen.
+  const launchScreen = info.UILaunchStoryboardName;
+  if (!launchScreen) faults.push('Info.plist: no UILaunchStoryboardName');
+  // The position is wanted only while the app is open; review asks what an "always" is for.
+  for (const key of [
+    'NSLocationAlwaysAndWhenInUseUsageDescription',
+    'NSLocationAlwaysUsageDescription',
+  ]) {
+    if (key in info)
+      faults.push(`Info.plist: ${key} asks for the position always, not only in use`);
+  }
+  const transport = info.NSAppTransportSecurity ?? {};
+  for (const [key, value] of Object.entries(transport)) {
+    if (key.startsWith('NSAllowsArbitraryLoads') && value === true)
+      faults.push(`Info.plist: ${key} lets the app load plain http`);
+  }
+  for (const [domain, rules] of Object.entries(transport.NSExceptionDomains ?? {})) {
+    if (Object.entries(rules).some(([key, value]) => /AllowsInsecureHTTPLoads$/.test(key) && value))
+      faults.push(`Info.plist: NSExceptionDomains lets ${domain} be loaded over plain http`);
+  }
+
   const queried = info.LSApplicationQueriesSchemes ?? [];
-  for (const scheme of launcherSchemes(root)) {
+  for (const { value, scheme } of launcherEntries(root)) {
+    if (!scheme) faults.push(`launcher.service.ts: iosScheme ${value} is not a URI scheme`);
     // Undeclared, the phone answers "not installed" for every app of that scheme.
-    if (!queried.includes(scheme))
+    else if (!queried.includes(scheme))
       faults.push(`Info.plist: LSApplicationQueriesSchemes lacks ${scheme}`);
   }
 
@@ -160,6 +207,14 @@ function iosFaults(root) {
   const resources = project.match(/isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/);
   if (!/PrivacyInfo\.xcprivacy in Resources/.test(resources?.[1] ?? '')) {
     faults.push("project.pbxproj: PrivacyInfo.xcprivacy is not in the app target's resources");
+  }
+  if (
+    launchScreen &&
+    !(resources?.[1] ?? '').includes(`/* ${launchScreen}.storyboard in Resources */`)
+  ) {
+    faults.push(
+      `project.pbxproj: the launch screen ${launchScreen}.storyboard is not in the app target's resources`,
+    );
   }
   const { appId } = JSON.parse(readFileSync(join(root, 'capacitor.config.json'), 'utf8'));
   const bundleIds = new Set(
@@ -206,20 +261,58 @@ function iosFaults(root) {
   return faults;
 }
 
+/** Gradle code without its comments, so that a line commented out is not taken for a setting. */
+function gradleCode(text) {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+}
+
+/** The body of the block at `path` (as android, buildTypes, release), its braces balanced. */
+function gradleBlock(code, ...path) {
+  let body = code;
+  for (const name of path) {
+    const start = body.search(new RegExp(`(?<![\\w.])${name}\\s*\\{`));
+    if (start < 0) return '';
+    let at = body.indexOf('{', start) + 1;
+    const from = at;
+    for (let depth = 1; depth > 0 && at < body.length; at++) {
+      if (body[at] === '{') depth++;
+      else if (body[at] === '}') depth--;
+    }
+    body = body.slice(from, at - 1);
+  }
+  return body;
+}
+
+const APP_GRADLE = 'android/app/build.gradle';
+
+/**
+ * The SDK levels the app module names (compileSdk, minSdk, targetSdk, in either spelling), each
+ * with its value read through variables.gradle: these, not variables.gradle's, are what ships.
+ */
+function moduleSdks(code, ext) {
+  const levels = { compile: [], min: [], target: [] };
+  for (const [, name, kind, written] of code.matchAll(
+    /(?<![\w.])((compile|min|target)Sdk(?:Version)?)[ \t]*(?:=[ \t]*|\([ \t]*|[ \t])[ \t]*([\w.]+)/g,
+  )) {
+    const fromRoot = written.match(/^rootProject\.(?:ext\.)?(\w+)$/)?.[1];
+    const value = /^\d+$/.test(written) ? Number(written) : ext(fromRoot);
+    levels[kind].push({ name, written, value });
+  }
+  return levels;
+}
+
 function androidFaults(root) {
   const faults = [];
-  const gradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
+  const gradle = readFileSync(join(root, APP_GRADLE), 'utf8');
+  const code = gradleCode(gradle);
   const namespace = gradle.match(/namespace\s*=?\s*"([^"]+)"/)?.[1] ?? '';
   for (const segment of namespace.split('.')) {
     if (JAVA_KEYWORDS.has(segment))
       faults.push(`build.gradle: namespace ${namespace} has the Java keyword "${segment}"`);
   }
+  const variables = readFileSync(join(root, 'android/variables.gradle'), 'utf8');
   const sdk = (name) =>
-    Number(
-      readFileSync(join(root, 'android/variables.gradle'), 'utf8').match(
-        new RegExp(`${name}\\s*=\\s*(\\d+)`),
-      )?.[1],
-    );
+    name ? Number(variables.match(new RegExp(`${name}\\s*=\\s*(\\d+)`))?.[1]) : NaN;
   const [min, compile, target] = ['minSdkVersion', 'compileSdkVersion', 'targetSdkVersion'].map(
     sdk,
   );
@@ -231,6 +324,38 @@ function androidFaults(root) {
   }
   if (!(min >= capacitorMinSdk())) {
     faults.push(`variables.gradle: minSdkVersion ${min} is below Capacitor's ${capacitorMinSdk()}`);
+  }
+  const levels = moduleSdks(code, sdk);
+  const [moduleCompile] = levels.compile;
+  if (levels.compile.length !== 1 || !Number.isInteger(moduleCompile.value)) {
+    faults.push(`${APP_GRADLE}: the compile SDK is not one number read here`);
+  }
+  for (const { name, written, value } of levels.target) {
+    if (!(value >= PLAY_TARGET_SDK))
+      faults.push(`${APP_GRADLE}: ${name} ${written} is below Play's ${PLAY_TARGET_SDK}`);
+  }
+  // Since Android's Gradle plugin 9 a module that names no target targets its compile SDK.
+  if (levels.target.length === 0 && moduleCompile && !(moduleCompile.value >= PLAY_TARGET_SDK)) {
+    faults.push(
+      `${APP_GRADLE}: the target is the compile SDK ${moduleCompile.written}, below Play's ${PLAY_TARGET_SDK}`,
+    );
+  }
+  if (levels.min.length === 0) faults.push(`${APP_GRADLE}: names no minSdk`);
+  for (const { name, written, value } of levels.min) {
+    if (!(value >= capacitorMinSdk()))
+      faults.push(`${APP_GRADLE}: ${name} ${written} is below Capacitor's ${capacitorMinSdk()}`);
+  }
+  // Play refuses a debuggable upload, and one signed with the debug key.
+  const release = gradleBlock(code, 'android', 'buildTypes', 'release');
+  if (/(?<![\w.])(?:debuggable|isDebuggable)\s*(?:=\s*)?true\b/.test(release)) {
+    faults.push(`${APP_GRADLE}: the release build type is debuggable`);
+  }
+  if (
+    /(?<![\w.])signingConfig\s*(?:=\s*)?signingConfigs\.(?:debug|getByName\(\s*["']debug["'])/.test(
+      release,
+    )
+  ) {
+    faults.push(`${APP_GRADLE}: the release build type is signed with the debug key`);
   }
   const { appId, android = {} } = JSON.parse(
     readFileSync(join(root, 'capacitor.config.json'), 'utf8'),
@@ -267,23 +392,112 @@ function androidFaults(root) {
   return faults;
 }
 
-/** The launcher activity, and plain http: to the demo server in debug builds, never in a release. */
+/** The source sets whose manifests a release merges: all but the debug and test ones. */
+function releaseManifests(root) {
+  const sets = readdirSync(join(root, 'android/app/src'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name)
+    .filter((name) => !/^(test|androidTest|testFixtures)|(^d|D)ebug$/.test(name))
+    .sort((a, b) => (a === 'main' ? -1 : b === 'main' ? 1 : a.localeCompare(b)));
+  return sets
+    .map((set) => `android/app/src/${set}/AndroidManifest.xml`)
+    .filter((path) => existsSync(join(root, path)));
+}
+
+const MAIN_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+const isLauncher = (component) =>
+  list(component['intent-filter']).some((filter) =>
+    list(filter.category).some((c) => c['android:name'] === 'android.intent.category.LAUNCHER'),
+  );
+
+/** Every network configuration's domains that may speak plain http, nested ones included. */
+function plainHosts(network) {
+  const walk = (configs, inherited) =>
+    list(configs).flatMap((config) => {
+      const permitted = config.cleartextTrafficPermitted ?? inherited;
+      const own = permitted === 'true' ? list(config.domain) : [];
+      return [
+        ...own.map((domain) => (typeof domain === 'string' ? domain : domain['#text'])),
+        ...walk(config['domain-config'], permitted),
+      ];
+    });
+  return [
+    ...new Set(walk(network['domain-config'], network['base-config']?.cleartextTrafficPermitted)),
+  ];
+}
+
+/** Whether any trust anchors of a network configuration take the certificates a user installs. */
+const trustsUser = (node) =>
+  typeof node === 'object' &&
+  node !== null &&
+  Object.entries(node).some(([key, value]) =>
+    key === 'certificates'
+      ? list(value).some((certificates) => certificates.src === 'user')
+      : list(value).some(trustsUser),
+  );
+
+/**
+ * What the manifests a release merges declare (launcher, other components, position, plain http,
+ * debugging), and plain http: to the demo server in debug builds, never in a release.
+ */
 function manifestFaults(root) {
   const faults = [];
   const readXml = (path) => xml.parse(readFileSync(join(root, path), 'utf8'));
-  const main = readXml('android/app/src/main/AndroidManifest.xml').manifest.application;
-  const launcher = list(main.activity).find((activity) =>
-    list(activity['intent-filter']).some((filter) =>
-      list(filter.category).some((c) => c['android:name'] === 'android.intent.category.LAUNCHER'),
-    ),
-  );
+  const manifests = releaseManifests(root).map((path) => ({
+    path,
+    manifest: readXml(path).manifest,
+  }));
+  const launcher = manifests
+    .flatMap(({ manifest }) => list(manifest.application?.activity))
+    .find(isLauncher);
   // Android 12 and later refuse to install an app whose launcher does not say it is exported.
-  if (launcher?.['android:exported'] !== 'true') {
+  if (!launcher) faults.push('AndroidManifest.xml: no launcher activity');
+  else if (launcher['android:exported'] === undefined)
+    faults.push('AndroidManifest.xml: the launcher activity does not say whether it is exported');
+  else if (launcher['android:exported'] !== 'true')
     faults.push('AndroidManifest.xml: the launcher activity is not exported');
+  for (const { path, manifest } of manifests) {
+    const application = manifest.application || {};
+    // The main manifest says false; another release manifest may only say it again.
+    const cleartext = application['android:usesCleartextTraffic'];
+    if (
+      path === MAIN_MANIFEST ? cleartext !== 'false' : ![undefined, 'false'].includes(cleartext)
+    ) {
+      faults.push(`${path}: a release may speak plain http`);
+    }
+    // It replaces usesCleartextTraffic; the one configuration there is is the debug build's.
+    if (application['android:networkSecurityConfig']) {
+      faults.push(
+        `${path}: a release takes the network configuration ${application['android:networkSecurityConfig']}`,
+      );
+    }
+    // Play refuses a debuggable upload; the build type alone says whether a build is one.
+    if (application['android:debuggable'] !== undefined) {
+      faults.push(`${path}: android:debuggable is set in the manifest`);
+    }
+    for (const kind of COMPONENTS) {
+      for (const component of list(application[kind])) {
+        if (component === launcher) continue;
+        const name = `${kind} ${component['android:name']}`;
+        if (component['android:exported'] === 'true') {
+          faults.push(`${path}: ${name} is exported, and only the launcher should be`);
+        } else if (component['android:exported'] === undefined && component['intent-filter']) {
+          faults.push(`${path}: ${name} does not say whether it is exported`);
+        }
+      }
+    }
+    for (const permission of [
+      ...list(manifest['uses-permission']),
+      ...list(manifest['uses-permission-sdk-23']),
+    ]) {
+      if (permission['android:name'] === 'android.permission.ACCESS_BACKGROUND_LOCATION')
+        faults.push(
+          `${path}: ACCESS_BACKGROUND_LOCATION asks for the position always, not only in use`,
+        );
+    }
   }
-  if (main['android:usesCleartextTraffic'] !== 'false' || main['android:networkSecurityConfig']) {
-    faults.push('AndroidManifest.xml: a release may speak plain http');
-  }
+
   const debugManifest = 'android/app/src/debug/AndroidManifest.xml';
   const config = existsSync(join(root, debugManifest))
     ? readXml(debugManifest).manifest.application?.['android:networkSecurityConfig']
@@ -294,23 +508,104 @@ function manifestFaults(root) {
     return faults;
   }
   const network = readXml(configFile)['network-security-config'];
-  const plain = list(network['domain-config'])
-    .filter((domain) => domain.cleartextTrafficPermitted === 'true')
-    .flatMap((domain) => list(domain.domain))
-    .map((domain) => (typeof domain === 'string' ? domain : domain['#text']));
+  const plain = plainHosts(network);
   if (
     network['base-config']?.cleartextTrafficPermitted !== 'false' ||
     JSON.stringify(plain.sort()) !== JSON.stringify(DEMO_HOSTS)
   ) {
     faults.push(`${configFile}: plain http beyond ${DEMO_HOSTS.join(', ')}: ${plain.join(', ')}`);
   }
+  // A certificate the user installs would let whoever installed it read the traffic.
+  if (trustsUser(network)) faults.push(`${configFile}: trusts the certificates a user installs`);
   return faults;
 }
 
 /** Where a debug build may reach the demo server over http: the phone itself, the emulator's host. */
 export const DEMO_HOSTS = ['10.0.2.2', '127.0.0.1', 'localhost'];
 
+/**
+ * capacitor.config.json, and the copies `cap sync` writes into the shells, which are what each
+ * build reads (left from another sync, a copy may differ from the one at the root).
+ */
+export const CAPACITOR_CONFIGS = [
+  'capacitor.config.json',
+  'android/app/src/main/assets/capacitor.config.json',
+  'ios/App/App/capacitor.config.json',
+];
+
+/** What would make a store build's web view a development one. */
+function webViewFaults(root) {
+  const faults = [];
+  for (const path of CAPACITOR_CONFIGS.filter(
+    (path, at) => at === 0 || existsSync(join(root, path)),
+  )) {
+    const {
+      server = {},
+      android = {},
+      ios = {},
+    } = JSON.parse(readFileSync(join(root, path), 'utf8'));
+    if (server.url !== undefined)
+      faults.push(`${path}: server.url ${server.url} would be loaded instead of the app inside`);
+    if (server.cleartext === true)
+      faults.push(`${path}: server.cleartext lets the web view speak plain http`);
+    if (android.allowMixedContent === true)
+      faults.push(`${path}: android.allowMixedContent lets an https page load http content`);
+    for (const [shell, settings] of Object.entries({ android, ios })) {
+      if (settings.webContentsDebuggingEnabled === true)
+        faults.push(
+          `${path}: ${shell}.webContentsDebuggingEnabled opens the web view to a debugger`,
+        );
+    }
+  }
+  return faults;
+}
+
+/** Keystores, signing certificates and provisioning profiles. */
+const SIGNING_FILE = /\.(jks|keystore|p12|pfx|p8|mobileprovision|provisionprofile)$/i;
+/** A signing password written out as a quoted value, in Gradle, JSON or script code. */
+const QUOTED_PASSWORD =
+  /(?<!\w)((?:store|key|keystore|keystoreAlias)Password)["']?[ \t]*(?:[=:(][ \t]*|[ \t])["'][^"'$\n]+["']/gi;
+/** The same in a properties or YAML file, where a value needs no quotes. */
+const LISTED_PASSWORD = /^[ \t]*([\w.-]*?(?:store|key)[._-]?pass(?:word)?)[ \t]*[=:][ \t]*\S/gim;
+
+/** A release key or a signing password in any file git tracks: once pushed, it is out for good. */
+function committedSecrets(root) {
+  const faults = [];
+  const tracked = execFileSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' })
+    .split('\0')
+    .filter(Boolean);
+  for (const path of tracked) {
+    if (SIGNING_FILE.test(path)) {
+      faults.push(`${path}: a signing key or profile in the files git tracks`);
+      continue;
+    }
+    // The working copy, so that a password is named before it is even staged.
+    const file = join(root, path);
+    if (!existsSync(file) || !statSync(file).isFile()) continue;
+    const data = readFileSync(file);
+    if (data.includes(0)) continue;
+    const text = data.toString('utf8');
+    const patterns = /\.(properties|ya?ml|env)$/.test(path)
+      ? [QUOTED_PASSWORD, LISTED_PASSWORD]
+      : [QUOTED_PASSWORD];
+    for (const pattern of patterns) {
+      for (const match of text.matchAll(pattern)) {
+        const line = text.slice(0, match.index).split('\n').length;
+        faults.push(
+          `${path}:${line}: the signing password ${match[1]} is written in a file git tracks`,
+        );
+      }
+    }
+  }
+  return faults;
+}
+
 /** Everything in the shells that a store review would reject, each named; none is good. */
 export function storeReviewFaults(root) {
-  return [...iosFaults(root), ...androidFaults(root)];
+  return [
+    ...iosFaults(root),
+    ...androidFaults(root),
+    ...webViewFaults(root),
+    ...committedSecrets(root),
+  ];
 }
