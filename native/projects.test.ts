@@ -721,6 +721,36 @@ describe('store review', () => {
       ),
       named: /^PrivacyInfo\.xcprivacy: tracking is not false$/,
     },
+    // What the phones' own looks and floors ask of the shells.
+    {
+      name: 'no page for a web view below the floor',
+      breakIt: editConfig(
+        'capacitor.config.json',
+        (config) => delete config['server']!['errorPath'],
+      ),
+      named: /^capacitor\.config\.json: server\.errorPath is not webview-error\.html/,
+    },
+    {
+      name: 'an iPad app besides the iPhone one',
+      breakIt: edit('ios/App/App.xcodeproj/project.pbxproj', (text) =>
+        text.replaceAll('TARGETED_DEVICE_FAMILY = 1;', 'TARGETED_DEVICE_FAMILY = "1,2";'),
+      ),
+      named: /^project\.pbxproj: TARGETED_DEVICE_FAMILY is 1,2, not 1/,
+    },
+    {
+      name: "back kept from Android's predictive back",
+      breakIt: edit(MANIFEST, (text) =>
+        text.replace(/\s*android:enableOnBackInvokedCallback="true"/, ''),
+      ),
+      named: /AndroidManifest\.xml: predictive back is not enabled$/,
+    },
+    {
+      name: 'a launcher icon without a monochrome layer',
+      breakIt: edit('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml', (text) =>
+        text.replace(/\s*<monochrome[^>]*\/>/, ''),
+      ),
+      named: /ic_launcher\.xml: no monochrome layer/,
+    },
   );
 
   for (const { name, breakIt, named } of BREAKS) {

@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { join, relative, sep } from 'node:path';
 import { XMLParser } from 'fast-xml-parser';
 import { parse as parsePlist } from 'plist';
+import { ERROR_PAGE } from '../scripts/page.mjs';
 
 const require = createRequire(import.meta.url);
 const modules = join(import.meta.dirname, '..', 'node_modules');
@@ -234,6 +235,15 @@ function iosFaults(root) {
       `project.pbxproj: IPHONEOS_DEPLOYMENT_TARGET is ${[...targets].join(', ')}, not the web build's Safari ${iosFloor}`,
     );
   }
+  // Its screens are made and tested at phone widths: an iPad app would also need its own review.
+  const families = new Set(
+    [...project.matchAll(/TARGETED_DEVICE_FAMILY = "?([^";]*)"?;/g)].map((m) => m[1]),
+  );
+  if (families.size !== 1 || !families.has('1')) {
+    faults.push(
+      `project.pbxproj: TARGETED_DEVICE_FAMILY is ${[...families].join(', ')}, not 1 (iPhone)`,
+    );
+  }
   const region = project.match(/developmentRegion = ([^;]*);/)?.[1];
   if (region !== info.CFBundleDevelopmentRegion) {
     faults.push(
@@ -405,6 +415,9 @@ function releaseManifests(root) {
 }
 
 const MAIN_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const ADAPTIVE_ICONS = ['ic_launcher', 'ic_launcher_round'].map(
+  (name) => `android/app/src/main/res/mipmap-anydpi-v26/${name}.xml`,
+);
 const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
 const isLauncher = (component) =>
   list(component['intent-filter']).some((filter) =>
@@ -457,6 +470,17 @@ function manifestFaults(root) {
     faults.push('AndroidManifest.xml: the launcher activity does not say whether it is exported');
   else if (launcher['android:exported'] !== 'true')
     faults.push('AndroidManifest.xml: the launcher activity is not exported');
+  const main = manifests.find(({ path }) => path === MAIN_MANIFEST)?.manifest.application ?? {};
+  // Without it Android 13 and 14 show no preview of going home, whatever the app does.
+  if (main['android:enableOnBackInvokedCallback'] !== 'true') {
+    faults.push(`${MAIN_MANIFEST}: predictive back is not enabled`);
+  }
+  for (const icon of ADAPTIVE_ICONS) {
+    const layers = readXml(icon)['adaptive-icon'] ?? {};
+    if (!layers.monochrome?.['android:drawable']) {
+      faults.push(`${icon}: no monochrome layer for the phone's themed icons`);
+    }
+  }
   for (const { path, manifest } of manifests) {
     const application = manifest.application || {};
     // The main manifest says false; another release manifest may only say it again.
@@ -546,6 +570,9 @@ function webViewFaults(root) {
     } = JSON.parse(readFileSync(join(root, path), 'utf8'));
     if (server.url !== undefined)
       faults.push(`${path}: server.url ${server.url} would be loaded instead of the app inside`);
+    // Below the web view floor the shell shows this page, or keeps its splash up for good.
+    if (server.errorPath !== ERROR_PAGE)
+      faults.push(`${path}: server.errorPath is not ${ERROR_PAGE}, the page for an old web view`);
     if (server.cleartext === true)
       faults.push(`${path}: server.cleartext lets the web view speak plain http`);
     if (android.allowMixedContent === true)

@@ -117,6 +117,7 @@ export async function writePages(folder = PAGES) {
   );
 }
 
+// Not awaited at the top: the shells' checks import this file for its constants.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  await writePages();
+  void writePages();
 }
