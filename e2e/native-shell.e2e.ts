@@ -2,7 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { FACEBOOK_PAGE, INSTAGRAM_HANDLE } from '../src/app/social-accounts';
-import { POSITION_NOTICE } from '../src/app/uix/screen-texts';
+import {
+  POSITION_NOTICE,
+  POSITION_SETTINGS_NOTICE,
+  POSITION_SILENT_NOTICE,
+} from '../src/app/uix/screen-texts';
 import { appSettings } from '../src/environments/settings';
 import { expectScreen, openedWindows, shownPage, tapMenuEntry } from './fixtures';
 import {
@@ -298,6 +302,32 @@ for (const identity of IDENTITIES) {
         expect(await callsOf(page, 'Geolocation.getCurrentPosition')).toHaveLength(3);
       });
 
+      test("refused again after a tap: the notice says where to turn it on; on an iPhone a tap opens the app's settings", async ({
+        page,
+      }) => {
+        await startAsShell(page, identity, {
+          'Geolocation.getCurrentPosition': [REFUSED, REFUSED, REFUSED, REFUSED],
+        });
+        const home = await openHome(page);
+        await home.getByRole('button', { name: POSITION_NOTICE }).click();
+        const settings = home.getByRole('button', { name: POSITION_SETTINGS_NOTICE });
+        await expect(settings).toBeVisible();
+        const asked = (await callsOf(page, 'Geolocation.getCurrentPosition')).length;
+        await settings.click();
+        if (identity === 'ios') {
+          await expect
+            .poll(() => callsOf(page, 'AppLauncher.openUrl'))
+            .toEqual([{ url: 'app-settings:' }]);
+          expect(await callsOf(page, 'Geolocation.getCurrentPosition')).toHaveLength(asked);
+        } else {
+          // Android has no address for an app's settings: the tap asks the phone once more.
+          await expect
+            .poll(async () => (await callsOf(page, 'Geolocation.getCurrentPosition')).length)
+            .toBe(asked + 1);
+          expect(await callsOf(page, 'AppLauncher.openUrl')).toEqual([]);
+        }
+      });
+
       test('the position leaves the phone in no request: home and the branches place it here', async ({
         page,
       }) => {
@@ -363,7 +393,7 @@ for (const identity of IDENTITIES) {
         // The home screen's own ask has gone out, so its wait has begun.
         await expect.poll(() => callsOf(page, 'Geolocation.getCurrentPosition')).toHaveLength(2);
         await page.clock.runFor(POSITION_PATIENCE_MS);
-        await expect(home.getByText(POSITION_NOTICE)).toBeVisible();
+        await expect(home.getByText(POSITION_SILENT_NOTICE)).toBeVisible();
         expect((await startCalls(page)).map(key).slice(0, 3)).toEqual([
           'Geolocation.getCurrentPosition',
           'StatusBar.setStyle',

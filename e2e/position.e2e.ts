@@ -13,6 +13,9 @@ import {
 } from './fixtures';
 
 const POSITION_NOTICE = 'Active la ubicación para ver la sucursal más cercana.';
+const SILENT_NOTICE = 'No recibimos su ubicación. Toque aquí para intentarlo de nuevo.';
+const SETTINGS_NOTICE =
+  'La ubicación sigue desactivada: actívela en los ajustes del teléfono para Sarvela.';
 const LOCATING_NOTICE = 'Buscando su ubicación…';
 
 /** Console errors and page errors, which none of these conditions may cause. */
@@ -58,6 +61,14 @@ test.describe('position refused', () => {
     noProblems(problems);
   });
 
+  test('a tap while it is still refused says where to turn it on', async ({ page }) => {
+    await page.goto('/home');
+    const home = await expectScreen(page, 'Inicio');
+    await home.getByRole('button', { name: POSITION_NOTICE }).click();
+    await expect(home.getByRole('button', { name: SETTINGS_NOTICE })).toBeVisible();
+    await expect(home.getByText(POSITION_NOTICE)).toHaveCount(0);
+  });
+
   test('the home card says the nearest branch needs the position', async ({ page, problems }) => {
     await page.goto('/home');
     const home = await expectScreen(page, 'Inicio');
@@ -83,9 +94,11 @@ test.describe('a position service that never answers', () => {
     await expect(screen.locator('.sucursal')).toHaveCount(await servedBranchCount(page));
     await expect(screen.locator('.sucursal .phone').first()).toBeVisible();
     await expect(screen.getByRole('status').filter({ hasText: LOCATING_NOTICE })).toBeVisible();
-    await expect(screen.getByText(POSITION_NOTICE)).toHaveCount(0);
+    await expect(screen.getByText(SILENT_NOTICE)).toHaveCount(0);
     await page.clock.fastForward(10_500);
-    await expect(screen.getByRole('button', { name: POSITION_NOTICE })).toBeVisible();
+    await expect(screen.getByRole('button', { name: SILENT_NOTICE })).toBeVisible();
+    // Not the refused one: the phone may have the position on, with no fix yet.
+    await expect(screen.getByText(POSITION_NOTICE)).toHaveCount(0);
     await expect(screen.getByText(LOCATING_NOTICE)).toHaveCount(0);
     await expect(screen.locator('.sucursal')).toHaveCount(await servedBranchCount(page));
     await expect(screen.locator('.sucursal-distance, .nearest')).toHaveCount(0);
@@ -99,9 +112,16 @@ test.describe('a position service that never answers', () => {
     await page.goto('/home');
     const home = await expectScreen(page, 'Inicio');
     await expect(home.getByRole('status').filter({ hasText: LOCATING_NOTICE })).toBeVisible();
-    await expect(home.getByText(POSITION_NOTICE)).toHaveCount(0);
+    await expect(home.getByText(SILENT_NOTICE)).toHaveCount(0);
     await page.clock.fastForward(10_500);
-    await expect(home.getByRole('button', { name: POSITION_NOTICE })).toBeVisible();
+    const notice = home.getByRole('button', { name: SILENT_NOTICE });
+    await expect(notice).toBeVisible();
+
+    // A tap asks again: the patient sees it sought once more, then told again.
+    await notice.click();
+    await expect(home.getByRole('status').filter({ hasText: LOCATING_NOTICE })).toBeVisible();
+    await page.clock.fastForward(10_500);
+    await expect(notice).toBeVisible();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { LOCATING_NOTICE, POSITION_NOTICE } from '../src/app/uix/screen-texts';
+import { LOCATING_NOTICE, POSITION_SILENT_NOTICE } from '../src/app/uix/screen-texts';
 import { expect, expectScreen, positionAfter, positionNever, test } from './fixtures';
 import { layoutShifts, recordLayoutShifts } from './layout-shifts';
 import { textAt } from './text-size';
@@ -18,7 +18,7 @@ const POSITIONS = [
   {
     name: 'the position silent for 10 s',
     install: positionNever,
-    then: POSITION_NOTICE,
+    then: POSITION_SILENT_NOTICE,
   },
   {
     name: 'the position arriving at 3 s',

@@ -66,6 +66,7 @@ export class HomePage implements OnInit {
   data?: BannerRecord[];
 
   protected readonly positionMissing = this.locator.positionMissing;
+  protected readonly positionNotice = this.locator.positionNotice;
   protected readonly positionPending = this.locator.positionPending;
   /** The branches are the stored copy of an earlier run. */
   protected readonly offline = signal(false);

@@ -40,6 +40,7 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
   /** The position is known: distances and the nearest branch can be shown. */
   protected readonly located = this.locator.located;
   protected readonly positionMissing = this.locator.positionMissing;
+  protected readonly positionNotice = this.locator.positionNotice;
   protected readonly positionPending = this.locator.positionPending;
 
   protected readonly farFromHome = FAR_FROM_HOME_KM;

@@ -9,8 +9,16 @@ export const OFFLINE_NOTICE = 'Sin conexión: mostrando los datos guardados.';
 /** The line shown while the position has been asked for and has not come yet. */
 export const LOCATING_NOTICE = 'Buscando su ubicación…';
 
-/** The line shown where a distance would be, once the position was refused or did not come. */
+/** The line shown where a distance would be, once the position was refused or is turned off. */
 export const POSITION_NOTICE = 'Active la ubicación para ver la sucursal más cercana.';
+
+/** The line shown there when the position service did not answer in time (no fix indoors). */
+export const POSITION_SILENT_NOTICE =
+  'No recibimos su ubicación. Toque aquí para intentarlo de nuevo.';
+
+/** The line shown there once the phone refused again, and will not ask the patient any more. */
+export const POSITION_SETTINGS_NOTICE =
+  'La ubicación sigue desactivada: actívela en los ajustes del teléfono para Sarvela.';
 
 /** The line shown where a list would be, when neither the server nor the store had one. */
 export function failedLine(what: string): string {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PositionSource } from './position-source';
+import { isRefusal, PositionSource } from './position-source';
 import { setUpAdapters } from '../testing/plugin-fakes';
 
 it('asks for the position with the default options and no ten-second limit', async () => {
@@ -22,3 +22,20 @@ it.each<[string, string | Error, boolean]>([
     expect(await TestBed.inject(PositionSource).permitted()).toBe(permitted);
   },
 );
+
+describe('what counts as the phone saying no', () => {
+  it.each<[string, unknown, boolean]>([
+    ["the browser's permission denied", { code: 1, message: 'User denied Geolocation' }, true],
+    ["the browser's position unavailable", { code: 2 }, false],
+    ["the browser's time out", { code: 3 }, false],
+    ['the permission denied in a shell', { code: 'OS-PLUG-GLOC-0003' }, true],
+    ["the phone's location off", { code: 'OS-PLUG-GLOC-0007' }, true],
+    ['its turning on refused', { code: 'OS-PLUG-GLOC-0009' }, true],
+    ['location and network off', { code: 'OS-PLUG-GLOC-0017' }, true],
+    ['no fix in time', { code: 'OS-PLUG-GLOC-0010' }, false],
+    ['a failure without a code', new Error('boom'), false],
+    ['nothing', undefined, false],
+  ])('%s: %s', (_case, error, refused) => {
+    expect(isRefusal(error)).toBe(refused);
+  });
+});

@@ -1,8 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { Position } from '../../platform/position-source/position-source';
+import { PositionRefused, type Position } from '../../platform/position-source/position-source';
 import {
+  FakeOutsideOpener,
+  FakePlatformInfo,
   FakePositionSource,
   positionAt,
   provideFakePhoneFacilities,
@@ -121,6 +123,63 @@ describe('BranchLocator', () => {
     await settle();
     expect(locator.positionMissing()).toBe(false);
     expect(locator.sucursalMasCercana()?.name).toBe('Naco');
+  });
+
+  it.each<[string, (Position | string)[], (string | undefined)[]]>([
+    // The notice after the first ask, then after each tap on it.
+    ['refused, then given', ['refused', SANTO_DOMINGO], ['position', undefined]],
+    [
+      'refused twice: only the settings can change it',
+      ['refused', 'refused'],
+      ['position', 'settings'],
+    ],
+    ['refused, then silent', ['refused', 'no fix'], ['position', 'silent']],
+    ['silent, then refused', ['no fix', 'refused'], ['silent', 'position']],
+    ['silent, then given', ['no fix', SANTO_DOMINGO], ['silent', undefined]],
+  ])('%s', async (_case, answers, notices) => {
+    const { locator, answer } = setUp(...answers);
+    await answer();
+    await locator.locate();
+    const shown = [locator.positionNotice()];
+    locator.askAgain();
+    await settle();
+    shown.push(locator.positionNotice());
+    expect(shown).toEqual(notices);
+  });
+
+  it('tells a refusal that comes after its patience (a dialog answered late) as a refusal', async () => {
+    const { locator, answer } = setUp();
+    await answer();
+    let refuse!: (error: unknown) => void;
+    TestBed.inject(FakePositionSource).getCurrentPosition = () =>
+      new Promise<Position>((_resolve, reject) => (refuse = reject));
+    vi.useFakeTimers();
+    void locator.locate();
+    await vi.advanceTimersByTimeAsync(POSITION_PATIENCE_MS);
+    expect(locator.positionNotice()).toBe('silent');
+    refuse(new PositionRefused('denied'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(locator.positionNotice()).toBe('position');
+  });
+
+  it.each<[string, 'ios' | 'android', string[]]>([
+    ['on an iPhone opens the phone’s settings at the app', 'ios', ['app-settings:']],
+    ['on Android asks once more', 'android', []],
+  ])('refused twice, a tap %s', async (_case, kind, opened) => {
+    const { locator, answer } = setUp('refused', 'refused', 'refused');
+    await answer();
+    const platform = TestBed.inject(FakePlatformInfo);
+    platform.kind = kind;
+    platform.native = true;
+    await locator.locate();
+    locator.askAgain();
+    await settle();
+    const asked = TestBed.inject(FakePositionSource).calls;
+    locator.askAgain();
+    await settle();
+    const opener = TestBed.inject(FakeOutsideOpener);
+    expect(opener.opened.map((one) => one.url)).toEqual(opened);
+    expect(TestBed.inject(FakePositionSource).calls - asked).toBe(opened.length ? 0 : 1);
   });
 
   it('places the branches of every screen with a position another screen obtained', async () => {

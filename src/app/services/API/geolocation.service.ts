@@ -25,15 +25,20 @@ export class GeolocationService {
     return this.latest()?.coords.longitude;
   }
 
-  /** A fresh position, or the last one when the phone refuses; fails only if there is none yet. */
+  /**
+   * A fresh position, or the last one when the phone refuses; fails only if there is none yet,
+   * with the position service's own failure (`PositionRefused` when the phone says no).
+   */
   async geolocate(): Promise<Position> {
+    let failure: unknown;
     try {
       this.latest.set(await this.source.getCurrentPosition());
-    } catch {
-      // Dropped: the last position of the run stands in.
+    } catch (error) {
+      // The last position of the run stands in, if there is one.
+      failure = error;
     }
     const held = this.latest();
-    if (!held) throw new Error('No position yet in this run');
+    if (!held) throw failure ?? new Error('No position yet in this run');
     return held;
   }
 }

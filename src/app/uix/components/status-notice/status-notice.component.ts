@@ -1,14 +1,24 @@
 import { Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LOCATING_NOTICE, OFFLINE_NOTICE, POSITION_NOTICE } from '../../screen-texts';
+import {
+  LOCATING_NOTICE,
+  OFFLINE_NOTICE,
+  POSITION_NOTICE,
+  POSITION_SETTINGS_NOTICE,
+  POSITION_SILENT_NOTICE,
+} from '../../screen-texts';
 
 const NOTICES = {
   /** The list shown is the stored copy of an earlier run. */
   offline: { text: OFFLINE_NOTICE, icon: 'sinconexion', action: false },
   /** The position has been asked for: distances follow when it comes. */
   locating: { text: LOCATING_NOTICE, icon: 'ubicacion', action: false },
-  /** The position was refused or did not come: a tap asks for it again. */
+  /** The position was refused, or the phone's location is off: a tap asks for it again. */
   position: { text: POSITION_NOTICE, icon: 'ubicacion', action: true },
+  /** The position service did not answer in time: a tap asks again. */
+  silent: { text: POSITION_SILENT_NOTICE, icon: 'ubicacion', action: true },
+  /** Refused again: only the phone's settings can change it (on an iPhone, a tap opens them). */
+  settings: { text: POSITION_SETTINGS_NOTICE, icon: 'ubicacion', action: true },
 } as const;
 
 /**
