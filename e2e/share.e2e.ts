@@ -36,6 +36,31 @@ test.describe('without a share sheet', () => {
     await expect(home.getByText('Enlace copiado')).toHaveCount(0);
   });
 
+  test('the first tap copies, as a browser allows it only in the tap itself (WebKit)', async ({
+    page,
+  }) => {
+    await noShareSheet(page);
+    // As WebKit has it: a copy is let through only in the tap's own task, before anything the
+    // tap waits for arrives (the code of a plugin fetched then, say).
+    await page.addInitScript(() => {
+      let inTap = false;
+      window.addEventListener(
+        'click',
+        () => {
+          inTap = true;
+          setTimeout(() => (inTap = false));
+        },
+        true,
+      );
+      const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+      navigator.clipboard.writeText = (text) =>
+        inTap ? write(text) : Promise.reject(new DOMException('', 'NotAllowedError'));
+    });
+    const home = await share(page);
+    await expect(home.getByRole('status').filter({ hasText: 'Enlace copiado' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${APP_URL}/`);
+  });
+
   test('when copying is refused too, the line shows the link to copy by hand until closed', async ({
     page,
   }) => {

@@ -17,6 +17,8 @@ export interface BrowserWindow {
   pageAddress(): string;
   /** The web view's own description of itself, which names the phone's system and version. */
   userAgent(): string;
+  /** The browser's own share sheet, where it has one. */
+  readonly shareSheet?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
 }
 
 export const APP_LAUNCHER_PLUGIN = new InjectionToken<AppLauncherPlugin>('APP_LAUNCHER_PLUGIN', {
@@ -39,5 +41,11 @@ export const BROWSER_WINDOW = new InjectionToken<BrowserWindow>('BROWSER_WINDOW'
     },
     pageAddress: () => new URL('/', window.location.href).href,
     userAgent: () => window.navigator.userAgent,
+    get shareSheet() {
+      const navigator = window.navigator;
+      return typeof navigator.share === 'function'
+        ? (data: ShareData) => navigator.share(data)
+        : undefined;
+    },
   }),
 });

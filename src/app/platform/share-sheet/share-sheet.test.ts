@@ -31,12 +31,13 @@ describe('share sheet', () => {
     });
   });
 
-  it.each<Kind>(['web', 'android'])('on %s hands the options to the sheet', async (kind) => {
-    const { calls } = setUpAdapters(kind);
-    expect(
-      await TestBed.inject(ShareSheet).share({ ...SHARE, url: 'https://store.example/app' }),
-    ).toEqual({ kind: 'sheet' });
-    expect(calls).toEqual([
+  it.each<[Kind, unknown[]]>([
+    [
+      'web',
+      ['navigator.share', { title: 'Asunto', text: 'Hola', url: 'https://store.example/app' }],
+    ],
+    [
+      'android',
       [
         'Share.share',
         {
@@ -47,6 +48,22 @@ describe('share sheet', () => {
           files: undefined,
         },
       ],
-    ]);
+    ],
+  ])('on %s hands the options to the sheet', async (kind, call) => {
+    const { calls } = setUpAdapters(kind);
+    expect(
+      await TestBed.inject(ShareSheet).share({ ...SHARE, url: 'https://store.example/app' }),
+    ).toEqual({ kind: 'sheet' });
+    expect(calls).toEqual([call]);
+  });
+
+  // A browser lets a page copy, or open its sheet, only in the tap's own task.
+  it.each([
+    ['copies', false, 'clipboard.writeText'],
+    ['opens its sheet', true, 'navigator.share'],
+  ])('in a browser %s before anything is waited for', (_case, canShare, asked) => {
+    const { calls } = setUpAdapters('web', { canShare });
+    void TestBed.inject(ShareSheet).share(SHARE);
+    expect(calls.map((call) => call[0])).toEqual([asked]);
   });
 });

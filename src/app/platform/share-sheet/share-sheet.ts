@@ -5,7 +5,7 @@ import { BROWSER_WINDOW } from '../plugins';
 import { Share } from '@capacitor/share';
 
 // The plugin is a token so that the adapter's choices can be tested with a fake of it.
-export type SharePlugin = Pick<typeof Share, 'share' | 'canShare'>;
+export type SharePlugin = Pick<typeof Share, 'share'>;
 
 export const SHARE_PLUGIN = new InjectionToken<SharePlugin>('SHARE_PLUGIN', {
   providedIn: 'root',
@@ -46,9 +46,20 @@ export class CapacitorShareSheet extends ShareSheet {
   private readonly log = inject(DiagnosticLog);
   private readonly window = inject(BROWSER_WINDOW);
 
+  /**
+   * In a browser, straight to its own sheet or clipboard, in the tap's own task: a browser lets
+   * either only there (WebKit refuses a copy that comes after the plugin's web code is fetched).
+   */
   async share(options: ShareOptions): Promise<ShareOutcome> {
-    if (!this.platform.isNative() && !(await this.plugin.canShare()).value) {
-      return this.copyLink(options.url || this.window.pageAddress());
+    if (!this.platform.isNative()) {
+      const sheet = this.window.shareSheet;
+      if (!sheet) return this.copyLink(options.url || this.window.pageAddress());
+      await sheet({
+        title: options.subject,
+        text: options.message,
+        url: options.url || undefined,
+      }).catch((error: unknown) => this.log.log('share', error));
+      return { kind: 'sheet' };
     }
     await this.shareOnSheet(options);
     return { kind: 'sheet' };

@@ -68,7 +68,7 @@ export function setUpAdapters(
       },
       {
         provide: SHARE_PLUGIN,
-        useValue: { share: record('Share.share'), canShare: async () => ({ value: canShare }) },
+        useValue: { share: record('Share.share') },
       },
       { provide: STATUS_BAR_PLUGIN, useValue: { setStyle: record('StatusBar.setStyle') } },
       { provide: SPLASH_SCREEN_PLUGIN, useValue: { hide: record('SplashScreen.hide') } },
@@ -119,6 +119,7 @@ export function setUpAdapters(
           },
           pageAddress: () => PAGE_ADDRESS,
           userAgent: () => userAgent,
+          shareSheet: canShare ? record('navigator.share') : undefined,
         },
       },
     ],
