@@ -198,6 +198,36 @@ test.describe('no connection after a first run', () => {
     await expect(catalogue.getByText(OFFLINE_NOTICE)).toHaveCount(0);
   });
 
+  for (const [path, title, rows, fresh] of [
+    ['/pruebas', 'Pruebas', '.prueba-row', 'Prueba recién llegada'],
+    ['/home', 'Inicio', '.nearest-row', 'Sucursal recién llegada'],
+  ] as const) {
+    test(`${path}: when the connection comes back the notice goes and the list is the server's, with no pull`, async ({
+      page,
+      context,
+    }) => {
+      await goOffline(page);
+      await page.goto(path);
+      const screen = await expectScreen(page, title);
+      await expect(screen.locator(rows).first()).toBeVisible();
+      await expect(screen.getByRole('status').filter({ hasText: OFFLINE_NOTICE })).toBeVisible();
+      await context.unroute(apiRoute());
+      await context.route(apiRoute(CollectionPaths.pruebas), (route) =>
+        route.fulfill({ json: [{ _id: 'n1', nombre: fresh, requiere_ayuna: true }] }),
+      );
+      await context.route(apiRoute(CollectionPaths.sucursales), (route) =>
+        route.fulfill({
+          json: [{ name: fresh, latitud_c: '18.4810', longitud_c: '-69.9310', telefono_c: '' }],
+        }),
+      );
+      // What the web view raises when the phone's connection returns (Chromium raises it only on
+      // a machine with a network of its own, which a test's may not have).
+      await page.evaluate(() => window.dispatchEvent(new Event('online')));
+      await expect(screen.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+      await expect(screen.locator(rows).first()).toContainText(fresh);
+    });
+  }
+
   test('the services screen says so when a pull cannot reach the server, and not once it can', async ({
     page,
   }) => {

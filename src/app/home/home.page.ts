@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, inject, type OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, inject, type OnInit, signal } from '@angular/core';
+import { ConnectionStatus } from '../platform/connection-status/connection-status';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../app-settings';
@@ -109,6 +110,22 @@ export class HomePage implements OnInit {
         ),
     },
   ];
+
+  constructor() {
+    // Back online, the stored branches give way to the server's, and missing ones are asked for
+    // again, with no pull.
+    const stop = inject(ConnectionStatus).onReturn(() => {
+      if (this.offline()) void this.refreshBranches();
+      else if (this.branchesFailed()) void this.retryBranches();
+    });
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  /** The server's branches in place of the stored ones, once it answers; the notice goes then. */
+  private async refreshBranches(): Promise<void> {
+    const answer = await this.locator.download();
+    if (answer) this.offline.set(answer.stored);
+  }
 
   ngOnInit(): void {
     const branches = this.locator.download();

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideFakePhoneFacilities } from '../platform/testing/fakes';
+import { FakeConnectionStatus, provideFakePhoneFacilities } from '../platform/testing/fakes';
 import { ListScreen } from './list-screen';
 
 interface Row {
@@ -164,5 +164,44 @@ describe('pull to refresh', () => {
     const refresher = { complete: async () => void (shownWhenComplete = shownNames(screen)) };
     await screen.pull({ target: refresher } as unknown as Event);
     expect(shownWhenComplete).toEqual(['a', 'c']);
+  });
+});
+
+describe('ListScreen back online', () => {
+  /** A screen whose reload brings the server's list, and counts itself. */
+  class ReloadingScreen extends RowsScreen {
+    reloads = 0;
+    show(stored: boolean): void {
+      this.listShown(stored);
+    }
+    missing(): void {
+      this.listMissing();
+    }
+    protected override async reload(): Promise<void> {
+      this.reloads++;
+      this.listShown(false);
+    }
+  }
+
+  it.each<[string, (screen: ReloadingScreen) => void, number]>([
+    ['the stored copy is replaced by the server’s list', (screen) => screen.show(true), 1],
+    ['a missing list is asked for again', (screen) => screen.missing(), 1],
+    ['the server’s own list is left as it is', (screen) => screen.show(false), 0],
+  ])('%s', async (_case, before, reloads) => {
+    TestBed.configureTestingModule({ providers: [provideFakePhoneFacilities()] });
+    const screen = TestBed.runInInjectionContext(() => new ReloadingScreen());
+    before(screen);
+    TestBed.inject(FakeConnectionStatus).comeBack();
+    await Promise.resolve();
+    expect([screen.reloads, screen.offline(), screen.failed()]).toEqual([reloads, false, false]);
+  });
+
+  it('stops listening once the screen is gone', () => {
+    TestBed.configureTestingModule({ providers: [provideFakePhoneFacilities()] });
+    TestBed.runInInjectionContext(() => new ReloadingScreen());
+    const connection = TestBed.inject(FakeConnectionStatus);
+    expect(connection.listening).toBe(1);
+    TestBed.resetTestingModule();
+    expect(connection.listening).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
-import { computed, inject, signal, type Signal } from '@angular/core';
+import { computed, DestroyRef, inject, signal, type Signal } from '@angular/core';
+import { ConnectionStatus } from '../platform/connection-status/connection-status';
 import { IdleTasks } from '../platform/idle-tasks/idle-tasks';
 import { lowerCasedNames, searchLowered } from '../utils/Pipes/search.pipe';
 import { sortList } from '../utils/Pipes/sort.pipe';
@@ -61,6 +62,13 @@ export abstract class ListScreen<T = unknown> {
     readonly pageSize = 50,
   ) {
     this.shownCount.set(pageSize);
+    // Back online, the stored copy gives way to the server's list, and a missing list is asked
+    // for again, with no pull: the patient should not have to know the connection came back.
+    const stop = inject(ConnectionStatus).onReturn(() => {
+      if (this.offline()) void this.reload();
+      else if (this.failed()) void this.retry();
+    });
+    inject(DestroyRef).onDestroy(stop);
   }
 
   // Set `descending` means ascending: each screen calls `sort` once as it is made, which leaves the

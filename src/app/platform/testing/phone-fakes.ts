@@ -3,6 +3,7 @@
 // `provideFakePhoneFacilities` provides every `Fake…` class exported here as itself and as its port.
 export * from '../app-lifecycle/app-lifecycle.fake';
 export * from '../audio-player/audio-player.fake';
+export * from '../connection-status/connection-status.fake';
 export * from '../diagnostic-log/diagnostic-log.fake';
 export * from '../display-preferences/display-preferences.fake';
 export * from '../idle-tasks/idle-tasks.fake';
