@@ -57,7 +57,10 @@ const noShareNorClipboard = (context: BrowserContext) =>
     });
   });
 
-/** States that add a line of their own to a screen: a list that could not be loaded, sharing. */
+/**
+ * States that add a line of their own to a screen: a list that could not be loaded, the names
+ * offered for a search that found nothing, sharing.
+ */
 export const LINE_STATES: ScreenState[] = [
   ...[
     ['/pruebas', 'Pruebas'],
@@ -71,6 +74,18 @@ export const LINE_STATES: ScreenState[] = [
     before: serverDown,
     then: async (page: Page) => {
       await expect(shownPage(page).getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    },
+  })),
+  ...[
+    ['/pruebas', 'Pruebas', 'acido', 'Ácido úrico'],
+    ['/sucursales', 'Sucursales', 'higuey', 'Sarvela Higüey'],
+  ].map(([path, title, typed, offered]) => ({
+    name: `${path} with names offered for "${typed}"`,
+    path: path!,
+    title: title!,
+    then: async (page: Page) => {
+      await shownPage(page).locator('ion-searchbar input').fill(typed!);
+      await expect(shownPage(page).getByRole('button', { name: offered })).toBeVisible();
     },
   })),
   {

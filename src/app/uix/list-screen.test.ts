@@ -203,5 +203,56 @@ describe('ListScreen back online', () => {
     expect(connection.listening).toBe(1);
     TestBed.resetTestingModule();
     expect(connection.listening).toBe(0);
+
+describe('ListScreen suggestions', () => {
+  const NAMES = ['Ácido úrico', 'Ácido fólico', 'Glucosa', 'Ácido valproico', 'Ácidos grasos'];
+
+  it.each<[string, string[]]>([
+    // The list's own order, ascending.
+    ['acido', ['Ácido fólico', 'Ácido valproico', 'Ácido úrico']],
+    ['ACIDO URICO', ['Ácido úrico']],
+    // A search that finds rows offers nothing, whatever else folding would find.
+    ['ácido', []],
+    ['Gluc', []],
+    ['', []],
+    ['zzz', []],
+  ])('searching "%s" offers %j', (terms, offered) => {
+    const screen = screenOf(...NAMES);
+    screen.terms.set(terms);
+    expect(screen.suggestions()).toEqual(offered);
+  });
+
+  it('a suggestion taken becomes the search, and the list then finds it by its own rule', () => {
+    const screen = screenOf(...NAMES);
+    screen.terms.set('acido urico');
+    expect(shownNames(screen)).toEqual([]);
+    screen.searchFor(screen.suggestions()[0]);
+    expect(screen.terms()).toBe('Ácido úrico');
+    expect(shownNames(screen)).toEqual(['Ácido úrico']);
+    expect(screen.suggestions()).toEqual([]);
+  });
+
+  it('folds the names only once a search finds nothing, then once for each list', () => {
+    const screen = screenOf(...NAMES);
+    const normalize = vi.spyOn(String.prototype, 'normalize');
+    try {
+      for (const terms of ['á', 'ácido', 'Glucosa']) {
+        screen.terms.set(terms);
+        screen.suggestions();
+      }
+      expect(normalize).not.toHaveBeenCalled();
+      for (const terms of ['acido', 'acid', 'gluco sa']) {
+        screen.terms.set(terms);
+        screen.suggestions();
+      }
+      // One per name, and one per search that found nothing.
+      expect(normalize).toHaveBeenCalledTimes(NAMES.length + 3);
+      screen.rows.set([{ nombre: 'Bávaro' }]);
+      screen.terms.set('bavaro');
+      expect(screen.suggestions()).toEqual(['Bávaro']);
+      expect(normalize).toHaveBeenCalledTimes(NAMES.length + 3 + 1 + 1);
+    } finally {
+      normalize.mockRestore();
+    }
   });
 });

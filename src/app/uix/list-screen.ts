@@ -4,6 +4,9 @@ import { IdleTasks } from '../platform/idle-tasks/idle-tasks';
 import { lowerCasedNames, searchLowered } from '../utils/Pipes/search.pipe';
 import { sortList } from '../utils/Pipes/sort.pipe';
 import { emptyLine } from './screen-texts';
+import { foldedNames, suggestedNames } from './search-suggestions';
+
+const NO_SUGGESTIONS: readonly string[] = [];
 
 /**
  * What every searchable, ordered list screen has: the search text `terms`, the fixed order field
@@ -54,6 +57,19 @@ export abstract class ListScreen<T = unknown> {
     return terms === '' ? this.ordered() : searchLowered(this.ordered(), this.lowered(), terms);
   });
 
+  /** The names without accents, folded once for each list, and only once a search finds nothing. */
+  private readonly folded = computed(() => foldedNames(this.lowered()));
+
+  /**
+   * For a search that finds no row, the names it would find with accents and case set aside; a
+   * search that finds rows offers none. Patients on a phone rarely type accents.
+   */
+  readonly suggestions = computed((): readonly string[] => {
+    const terms = this.terms();
+    if (terms === '' || this.shown().length > 0) return NO_SUGGESTIONS;
+    return suggestedNames(this.ordered(), this.folded(), terms, this.column);
+  });
+
   protected constructor(
     /** The field the list is ordered on and searched by. */
     readonly column: string,
@@ -76,6 +92,11 @@ export abstract class ListScreen<T = unknown> {
   sort(): void {
     this.descending.update((descending) => !descending);
     this.order.set(this.descending() ? 1 : -1);
+  }
+
+  /** A suggestion taken: its name becomes the search, which the list's own rule then finds. */
+  searchFor(name: string): void {
+    this.terms.set(name);
   }
 
   showMore(): void {

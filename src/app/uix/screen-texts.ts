@@ -24,3 +24,6 @@ export const POSITION_SETTINGS_NOTICE =
 export function failedLine(what: string): string {
   return `No pudimos cargar ${what}. Revise su conexión e inténtelo de nuevo.`;
 }
+
+/** The line above the names offered when a search finds nothing as typed. */
+export const SUGGESTIONS_LINE = '¿Buscaba…?';
