@@ -30,6 +30,8 @@ async function openList(page: Page, list: List): Promise<Locator> {
   await page.goto(list.path);
   const screen = await expectScreen(page, list.title);
   await expect(screen.locator(list.rowNames).first()).toBeVisible();
+  // The waiting overlay keeps the keyboard's focus while it is there.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   return screen;
 }
 
@@ -82,6 +84,9 @@ for (const [list, typed, names, tapped] of [
 for (const [list, typed] of [
   [LISTS.catalogue, 'ácido'],
   [LISTS.catalogue, 'GLUC'],
+  // Found by the list's rule, and more with accents set aside ("Perfil hepático", "Bávaro").
+  [LISTS.catalogue, 'hepat'],
+  [LISTS.branches, 'ba'],
   [LISTS.branches, 'SAN'],
   [LISTS.branches, 'Bávaro'],
 ] as const) {
