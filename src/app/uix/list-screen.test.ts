@@ -203,6 +203,8 @@ describe('ListScreen back online', () => {
     expect(connection.listening).toBe(1);
     TestBed.resetTestingModule();
     expect(connection.listening).toBe(0);
+  });
+});
 
 describe('ListScreen suggestions', () => {
   const NAMES = ['Ácido úrico', 'Ácido fólico', 'Glucosa', 'Ácido valproico', 'Ácidos grasos'];
