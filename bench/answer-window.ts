@@ -1,20 +1,6 @@
-/** A script run inside a long animation frame, as the page reports it. */
-export interface FrameScript {
-  startTime: number;
-  duration: number;
-  /** What called it: "XMLHttpRequest.onload", "FrameRequestCallback", "Scheduler.yield.then"... */
-  invoker: string;
-  forcedStyleAndLayoutDuration: number;
-}
+import type { FrameScript, LongFrame } from '../e2e/long-frames.ts';
 
-/** A long animation frame (a task of 50 ms or more and the frame it leads to). */
-export interface LongFrame {
-  startTime: number;
-  duration: number;
-  /** When the frame's own style and layout began; 0 when the task drew no frame. */
-  styleAndLayoutStart: number;
-  scripts: FrameScript[];
-}
+export type { FrameScript, LongFrame };
 
 /** Where the time between the list's answer and its first rows went, in ms. */
 export interface AnswerWindowShares {

@@ -25,7 +25,7 @@ declare global {
     /** Makes that many round trips home → branches → catalogue → home. */
     __roundTrips?: (count: number) => Promise<void>;
     /** The long animation frames, from before the page's first script. */
-    __longFrames?: import('../bench/answer-window.ts').LongFrame[];
+    __longFrames?: import('./long-frames.ts').LongFrame[];
     /** The main thread's long tasks, from before the page's first script. */
     __longTasks?: { start: number; duration: number }[];
     /** When each tap reached the page (the event's own time stamp). */

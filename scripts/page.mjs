@@ -25,7 +25,7 @@ const RELOAD_CHANNEL = ['ws://127.0.0.1:8100', 'ws://localhost:8100'];
  * the kit's look, the stored acceptance and the path; none where either is not known for sure.
  * Written out as it stands into the page, so it may use only its arguments and the browser.
  */
-function firstFrame(termsKey, deepLinks) {
+function firstFrame(termsKey, deepLinks, needsTerms) {
   var look = new URLSearchParams(location.search).get('ionic:mode');
   if (look ? look !== 'md' : /iPhone|iPod|iPad|Macintosh/i.test(navigator.userAgent)) return;
   // The acceptance as the store keeps it in the web view; a store elsewhere is not known.
@@ -37,8 +37,8 @@ function firstFrame(termsKey, deepLinks) {
   }
   var first = true;
   try {
-    var terms = JSON.parse(stored);
-    first = terms === null || terms.accepted === false;
+    // The app's own rule (`needsTerms`), written in beside this script.
+    first = needsTerms(JSON.parse(stored));
   } catch {
     // Not a record the store wrote: a first start.
   }
@@ -57,17 +57,23 @@ export async function appConstants() {
   // Loaded here: the commands that import this file first install what is missing.
   const { tsImport } = await import('tsx/esm/api');
   const app = (file) => tsImport(join(root, 'src', 'app', file), import.meta.url);
-  const [{ LOCAL_STORAGE_PREFIX }, { StoreKeys }, { RoutePaths, absolute }, { LOAD_SOURCES }] =
-    await Promise.all([
-      app('platform/key-value-store/store-name.ts'),
-      app('services/API/store-keys.ts'),
-      app('routes.ts'),
-      app('security/load-sources.ts'),
-    ]);
+  const [
+    { LOCAL_STORAGE_PREFIX },
+    { StoreKeys },
+    { RoutePaths, absolute },
+    { LOAD_SOURCES },
+    { needsTerms },
+  ] = await Promise.all([
+    app('platform/key-value-store/store-name.ts'),
+    app('services/API/store-keys.ts'),
+    app('routes.ts'),
+    app('security/load-sources.ts'),
+    app('services/API/terms-rule.ts'),
+  ]);
   const deepLinks = [RoutePaths.sucursales, RoutePaths.pruebas, RoutePaths.servicios].map(absolute);
   const termsKey = LOCAL_STORAGE_PREFIX + StoreKeys.terms;
   return {
-    script: `(${firstFrame})(${JSON.stringify(termsKey)}, ${JSON.stringify(deepLinks)});`,
+    script: `(${firstFrame})(${JSON.stringify(termsKey)}, ${JSON.stringify(deepLinks)}, ${needsTerms});`,
     loadSources: LOAD_SOURCES,
   };
 }

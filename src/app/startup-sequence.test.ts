@@ -195,6 +195,15 @@ describe('start-up', () => {
     expect(position.calls).toBe(1);
   });
 
+  it("keeps the position given at the start as the run's, for the first screen to show", async () => {
+    const { platform, position } = start();
+    const here = positionAt(18.48, -69.93);
+    position.answers.push(here);
+    platform.signalReady();
+    await settle();
+    expect(TestBed.inject(GeolocationService).position()).toBe(here);
+  });
+
   it('logs a refused position and carries on', async () => {
     const { platform, position, log, bars } = start();
     position.answers.push('User denied Geolocation');

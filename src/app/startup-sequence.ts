@@ -76,9 +76,11 @@ export class StartupSequence {
    * cover terms not yet read, before any screen that uses the position.
    */
   private onPlatformReady(termsNeeded: boolean): void {
+    // Through the run's own position, so that the first screen shows the one given here.
     const askPosition = () =>
-      this.position
-        .getCurrentPosition()
+      this.injector
+        .get(GeolocationService)
+        .geolocate()
         .catch((error: unknown) => this.log.log('Error getting location', error));
     if (termsNeeded) void this.injector.get(TermsConsent).acceptedInThisRun.then(askPosition);
     else void askPosition();

@@ -70,13 +70,11 @@ export class DisclaimerPage implements OnInit, OnDestroy {
   private stopWatching?: () => void;
 
   ngOnInit(): void {
-    const held = this.contenidoService.Contenido;
-    this.contenido.set(held);
-    if (held && held.length > 0) {
-      this.setContenido(held);
-      return;
-    }
-    this.requestContenido();
+    this.contenido.set(this.contenidoService.Contenido);
+    // A held list is shown at once, with no overlay; otherwise the download, under "Un momento".
+    const held = this.contenidoService.held();
+    if (held) this.setContenido(held);
+    else this.requestContenido();
   }
 
   /** "Reintentar": the content is asked for once more. */

@@ -36,8 +36,12 @@ export class ContenidoServiceService {
    * nothing when that fails. The information screens read the content this way.
    */
   async heldOrFetch(): Promise<ContenidoRecord[] | undefined> {
+    return this.held() ?? (await this.fetchContenido())?.records;
+  }
+
+  /** The held list, when it has entries: what needs no download. */
+  held(): ContenidoRecord[] | undefined {
     const held = this.Contenido;
-    if (held && held.length > 0) return held;
-    return (await this.fetchContenido())?.records;
+    return held && held.length > 0 ? held : undefined;
   }
 }

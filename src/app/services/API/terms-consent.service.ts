@@ -2,18 +2,13 @@ import { inject, Injectable } from '@angular/core';
 import type { TermsRecord } from './records';
 import { StorageService } from './storage.service';
 import { StoreKeys } from './store-keys';
+import { needsTerms } from './terms-rule';
 
 /**
  * How long the start waits for the terms' read. A store that never opens (IndexedDB's open that
  * never answers, with local storage refused, as some web views do) holds no acceptance.
  */
 export const TERMS_READ_PATIENCE_MS = 3000;
-
-/** Absent, or a record whose `accepted` is exactly false: the terms screen must be shown. */
-export function needsTerms(terms: unknown): boolean {
-  if (terms === null || terms === undefined) return true;
-  return (terms as Partial<TermsRecord>).accepted === false;
-}
 
 /** The patient's acceptance of the terms of use, kept in the store across runs. */
 @Injectable({ providedIn: 'root' })
