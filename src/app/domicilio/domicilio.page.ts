@@ -15,6 +15,7 @@ export const DOMICILIO_FALLBACK = 'Llámenos o escríbanos para coordinar una vi
 @Component({
   selector: 'app-domicilio',
   templateUrl: 'domicilio.page.html',
+  styleUrl: 'domicilio.page.scss',
   standalone: false,
 })
 export class DomicilioPage implements OnInit {
