@@ -219,8 +219,12 @@ export async function positionNever(page: Page): Promise<void> {
   });
 }
 
-/** The page's position service answers, at `SANTO_DOMINGO`, only after `delayMs`. */
-export async function positionAfter(page: Page, delayMs: number): Promise<void> {
+/** The page's position service answers, at `SANTO_DOMINGO` unless told, only after `delayMs`. */
+export async function positionAfter(
+  page: Page,
+  delayMs: number,
+  at: { latitude: number; longitude: number } = SANTO_DOMINGO,
+): Promise<void> {
   await page.addInitScript(
     ([at, delay]) => {
       navigator.geolocation.getCurrentPosition = (success) => {
@@ -234,7 +238,7 @@ export async function positionAfter(page: Page, delayMs: number): Promise<void> 
         );
       };
     },
-    [SANTO_DOMINGO, delayMs] as const,
+    [at, delayMs] as const,
   );
 }
 

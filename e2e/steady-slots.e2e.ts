@@ -25,6 +25,13 @@ const POSITIONS = [
     install: (page: Page) => positionAfter(page, 3000),
     then: 'Sarvela Naco',
   },
+  // The longest name of the demo's branches, which takes more lines at large text than the
+  // nearest one of Santo Domingo.
+  {
+    name: 'the position arriving at 3 s at the central branch',
+    install: (page: Page) => positionAfter(page, 3000, { latitude: 18.4726, longitude: -69.94 }),
+    then: 'Sarvela Piantini (Sede Central)',
+  },
 ];
 
 const SCREENS = [
@@ -38,30 +45,34 @@ const twoFrames = (page: Page) =>
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 
-for (const root of [16, 32]) {
-  for (const { path, title, drawn } of SCREENS) {
-    for (const position of POSITIONS) {
-      test(`${path} at ${(root / 16) * 100} % text, ${position.name}: no layout shift`, async ({
-        page,
-      }) => {
-        if (root !== 16) await textAt(page, root);
-        await position.install(page);
-        await recordLayoutShifts(page);
-        await page.goto(path);
-        const screen = await expectScreen(page, title);
-        await expect(screen.locator(drawn).first()).toBeVisible();
-        await expect(screen.getByRole('status').filter({ hasText: LOCATING_NOTICE })).toBeVisible();
-        await twoFrames(page);
-        expect(await layoutShifts(page), 'while the position is sought').toEqual([]);
+for (const mode of ['md', 'ios']) {
+  for (const root of [16, 32]) {
+    for (const { path, title, drawn } of SCREENS) {
+      for (const position of POSITIONS) {
+        test(`${path} in the ${mode} look at ${(root / 16) * 100} % text, ${position.name}: no layout shift`, async ({
+          page,
+        }) => {
+          if (root !== 16) await textAt(page, root);
+          await position.install(page);
+          await recordLayoutShifts(page);
+          await page.goto(`${path}?ionic:mode=${mode}`);
+          const screen = await expectScreen(page, title);
+          await expect(screen.locator(drawn).first()).toBeVisible();
+          await expect(
+            screen.getByRole('status').filter({ hasText: LOCATING_NOTICE }),
+          ).toBeVisible();
+          await twoFrames(page);
+          expect(await layoutShifts(page), 'while the position is sought').toEqual([]);
 
-        // The room holds the notice's text too, unseen.
-        await expect(
-          screen.locator('.nearest-slot > :not(.room)').getByText(position.then),
-        ).toBeVisible({ timeout: POSITION_PATIENCE_MS + 5000 });
-        await expect(screen.getByText(LOCATING_NOTICE)).toHaveCount(0);
-        await twoFrames(page);
-        expect(await layoutShifts(page), 'once the line is replaced').toEqual([]);
-      });
+          // The room holds the notice's text too, unseen.
+          await expect(
+            screen.locator('.nearest-slot > :not(.room)').getByText(position.then),
+          ).toBeVisible({ timeout: POSITION_PATIENCE_MS + 5000 });
+          await expect(screen.getByText(LOCATING_NOTICE)).toHaveCount(0);
+          await twoFrames(page);
+          expect(await layoutShifts(page), 'once the line is replaced').toEqual([]);
+        });
+      }
     }
   }
 }

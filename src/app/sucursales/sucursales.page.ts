@@ -44,6 +44,8 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
   protected readonly positionPending = this.locator.positionPending;
 
   protected readonly farFromHome = FAR_FROM_HOME_KM;
+  protected readonly farHeading = 'Oh! Parece que estas lejos de casa?';
+  protected readonly farLink = 'Utiliza nuestros canales alternos, para asistirte a Distancia!';
 
   constructor() {
     super('name', 'sucursales');
