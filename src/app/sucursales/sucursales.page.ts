@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit } from '@angular/core';
+import { Component, inject, type OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { absolute, RoutePaths } from '../routes';
 import { BranchLocator } from '../services/API/branch-locator.service';
@@ -43,6 +43,12 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
   protected readonly positionNotice = this.locator.positionNotice;
   protected readonly positionPending = this.locator.positionPending;
 
+  /**
+   * The list has not come by the time the waiting overlay goes: the search and what there is are
+   * drawn anyway, so a server that never answers leaves more than an empty screen.
+   */
+  protected readonly overdue = signal(false);
+
   protected readonly farFromHome = FAR_FROM_HOME_KM;
   protected readonly farHeading = 'Oh! Parece que estas lejos de casa?';
   protected readonly farLink = 'Utiliza nuestros canales alternos, para asistirte a Distancia!';
@@ -57,6 +63,7 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
     void this.locator.locate();
 
     void this.loading.presentLoading(LIST_LOADING_MESSAGE, OVERLAY_DURATION_MS);
+    setTimeout(() => this.overdue.set(true), OVERLAY_DURATION_MS);
     const answer = await this.locator.download();
     if (!answer) {
       this.listMissing();
