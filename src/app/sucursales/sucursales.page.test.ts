@@ -8,7 +8,7 @@ import { BranchLocator } from '../services/API/branch-locator.service';
 import { GeolocationService } from '../services/API/geolocation.service';
 import type { SucursalRecord } from '../services/API/records';
 import { NavigateWithService } from '../services/UIX/navigate-with.service';
-import { SucursalesPage } from './sucursales.page';
+import { longestNamed, SucursalesPage } from './sucursales.page';
 
 function setUp() {
   setUpPhone(
@@ -52,4 +52,26 @@ describe('SucursalesPage getThere', () => {
       expect(getThere.mock.calls).toEqual([[destination, [18.48, -69.93]]]);
     },
   );
+});
+
+describe("the nearest branch's room", () => {
+  const named = (...names: unknown[]) => names.map((name) => ({ name }) as SucursalRecord);
+  it.each<[string, unknown[], number, unknown[]]>([
+    [
+      'the longest first',
+      ['Naco', 'Sarvela Piantini', 'Gazcue', 'Bávaro'],
+      2,
+      ['Sarvela Piantini', 'Gazcue'],
+    ],
+    ['all of a short list', ['Naco', 'Mao'], 5, ['Naco', 'Mao']],
+    ['names that are not texts last', [42, 'Mao', undefined], 2, ['Mao', 42]],
+    ['none of an empty list', [], 5, []],
+  ])('is measured from %s', (_case, names, count, kept) => {
+    expect(longestNamed(named(...names), count).map((branch) => branch.name)).toEqual(kept);
+  });
+
+  it('keeps a few names of a list of any length', () => {
+    const many = named(...Array.from({ length: 100_000 }, (_, at) => `Sucursal ${at}`));
+    expect(longestNamed(many)).toHaveLength(5);
+  });
 });

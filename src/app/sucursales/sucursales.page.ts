@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit, signal } from '@angular/core';
+import { Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { absolute, RoutePaths } from '../routes';
 import { BranchLocator } from '../services/API/branch-locator.service';
@@ -16,6 +16,26 @@ import { formatDistance, NO_DISTANCE } from '../utils/Pipes/distance.pipe';
 
 /** Beyond this many kilometres the user is taken to be far from home. */
 export const FAR_FROM_HOME_KM = 500;
+
+/** How many of the longest names the nearest branch's room is measured from. */
+const ROOM_NAMES = 5;
+
+/** The `count` branches with the longest names, in one pass however long the list. */
+export function longestNamed(
+  branches: readonly SucursalRecord[],
+  count = ROOM_NAMES,
+): SucursalRecord[] {
+  const longest: SucursalRecord[] = [];
+  const length = (branch: SucursalRecord) =>
+    typeof branch.name === 'string' ? branch.name.length : 0;
+  for (const branch of branches) {
+    if (longest.length === count && length(branch) <= length(longest[count - 1]!)) continue;
+    const at = longest.findIndex((kept) => length(branch) > length(kept));
+    longest.splice(at < 0 ? longest.length : at, 0, branch);
+    if (longest.length > count) longest.pop();
+  }
+  return longest;
+}
 
 @Component({
   selector: 'app-sucursales',
@@ -36,6 +56,8 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
   /** The nearest of all branches, whatever the search. */
   readonly sucursalMasCercana = this.locator.sucursalMasCercana;
   protected readonly records = this.sucursales;
+  /** What the nearest branch's room is measured from: a few names, whatever the list's length. */
+  protected readonly roomBranches = computed(() => longestNamed(this.sucursales()));
 
   /** The position is known: distances and the nearest branch can be shown. */
   protected readonly located = this.locator.located;
