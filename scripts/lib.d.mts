@@ -30,5 +30,11 @@ export function runProcess(
 ): Promise<Finished>;
 export function run(bin: string, args: string[], options?: RunOptions): Promise<Finished>;
 export function answersWithin(url: string, limitMs: number, what: string): Promise<boolean>;
+export function startBackground(
+  bin: string,
+  args: string[],
+  env?: Record<string, string>,
+  options?: { onLine?: (line: string, stream: 'stdout' | 'stderr') => void },
+): import('node:child_process').ChildProcess;
 export function findChromium(): string | undefined;
 export function requireChromium(): string;

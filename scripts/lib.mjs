@@ -236,15 +236,30 @@ export async function answersWithin(url, limitMs, what) {
   return false;
 }
 
-/** Starts a long-running local binary; it ends with this process. */
-export function startBackground(bin, args, env = {}) {
+/**
+ * Starts a long-running local binary; it ends with this process. With `onLine`, its output is
+ * handed over line by line (`stream` is `stdout` or `stderr`) instead of going to the terminal.
+ */
+export function startBackground(bin, args, env = {}, { onLine } = {}) {
   watchSignals();
   const child = spawn(join(root, 'node_modules', '.bin', bin), args, {
     cwd: root,
     env: { ...process.env, ...env },
-    stdio: 'inherit',
+    stdio: ['inherit', onLine ? 'pipe' : 'inherit', onLine ? 'pipe' : 'inherit'],
   });
   children.add(child);
   child.on('exit', () => children.delete(child));
+  if (onLine) {
+    for (const stream of ['stdout', 'stderr']) {
+      let partial = '';
+      child[stream].setEncoding('utf8');
+      child[stream].on('data', (chunk) => {
+        const lines = (partial + chunk).split(/\r?\n/);
+        partial = lines.pop();
+        for (const line of lines) onLine(line, stream);
+      });
+      child[stream].on('end', () => partial && onLine(partial, stream));
+    }
+  }
   return child;
 }
