@@ -2,7 +2,7 @@
 // demo values for development and the tests, and the production values the laboratory fills in.
 // A store build must not carry a placeholder: `placeholders` names each one that is left.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { recordInWorkerManifest } from './initial-scripts.mjs';
 import { root } from './lib.mjs';
@@ -53,11 +53,26 @@ export function allowDataOrigin(folder, origin) {
   recordInWorkerManifest(folder, '/index.html', rewritten);
 }
 
+/**
+ * One line for each setting of the production data host that is still a placeholder: such a
+ * build cannot reach the laboratory, yet builds without complaint.
+ */
+export function dataHostWarnings(production) {
+  return placeholders(production.REST_API, 'production.REST_API.').map(
+    ({ name, value, why }) =>
+      `Warning: ${name} is a placeholder (${value}: ${why}), so this build cannot reach the ` +
+      `laboratory's server; put the server's address there in ${relative(root, SETTINGS_FILE)} ` +
+      'and build again.',
+  );
+}
+
 /** After the production build: its page may call the production server. */
 export function allowProductionOrigin(folder) {
-  const origin = dataOrigin(readBuildSettings().production);
+  const { production } = readBuildSettings();
+  const origin = dataOrigin(production);
   allowDataOrigin(folder, origin);
   console.log(`The page in ${folder} reads its data from ${origin}`);
+  for (const line of dataHostWarnings(production)) console.warn(line);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
