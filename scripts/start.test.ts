@@ -179,7 +179,8 @@ describe('npm start', { timeout: PATIENCE_MS }, () => {
       kill: true,
       ended: APP,
       why: 'por la señal SIGKILL',
-      shows: /Local:/,
+      // Its last lines may be those of its bundler, which dies with it.
+      shows: undefined,
     },
   ]) {
     it(`says so and stops the other when ${when}`, async (t) => {
@@ -198,7 +199,7 @@ describe('npm start', { timeout: PATIENCE_MS }, () => {
       assert.ok(code !== 0 && code !== null, `ended with ${code}:\n${output}`);
       const report = output.slice(output.indexOf(`El ${ended} terminó`));
       assert.ok(report.startsWith(`El ${ended} terminó ${why}.\nSus últimas líneas:\n`), output);
-      assert.match(report, shows);
+      if (shows) assert.match(report, shows);
       const other = ended === SERVER ? APP : SERVER;
       assert.ok(report.includes(`Se detiene también el ${other}`), report);
       assert.ok(await groupEnds(pgid), 'a server it started is still running');
