@@ -215,10 +215,32 @@ async function once<T>(
   }
 }
 
+const began = Date.now();
+
+/** How long the bench has run, as `7 min 25 s`. */
+function elapsed(): string {
+  const seconds = Math.round((Date.now() - began) / 1000);
+  return seconds < 60 ? `${seconds} s` : `${Math.floor(seconds / 60)} min ${seconds % 60} s`;
+}
+
+// The figures come out together at the end, many minutes on: until then, a line as each run
+// starts, on stderr so that stdout stays the figures' JSON alone.
+function progress(figure: string, run: number, runs: number, app?: BenchedApp) {
+  const which = PEER_WWW && app ? (app === PEER ? ', the minimal app' : ', this app') : '';
+  process.stderr.write(`bench ${elapsed()}: ${figure}, run ${run} of ${runs}${which}\n`);
+}
+
 /** Runs `measure` in RUNS fresh, CPU-throttled pages. */
-async function sample<T>(browser: Browser, measure: (page: Page, cdp: CDPSession) => Promise<T>) {
+async function sample<T>(
+  browser: Browser,
+  figure: string,
+  measure: (page: Page, cdp: CDPSession) => Promise<T>,
+) {
   const results: T[] = [];
-  for (let run = 0; run < RUNS; run++) results.push(await once(browser, measure));
+  for (let run = 0; run < RUNS; run++) {
+    progress(figure, run + 1, RUNS);
+    results.push(await once(browser, measure));
+  }
   return results;
 }
 
@@ -228,12 +250,17 @@ async function sample<T>(browser: Browser, measure: (page: Page, cdp: CDPSession
  */
 async function pairs<T>(
   browser: Browser,
+  figure: string,
   measure: (app: BenchedApp, page: Page, cdp: CDPSession) => Promise<T>,
 ) {
   const ours: T[] = [];
   const peer: T[] = [];
   for (let run = 0; run < RUNS; run++) {
-    if (PEER_WWW) peer.push(await once(browser, (page, cdp) => measure(PEER, page, cdp)));
+    if (PEER_WWW) {
+      progress(figure, run + 1, RUNS, PEER);
+      peer.push(await once(browser, (page, cdp) => measure(PEER, page, cdp)));
+    }
+    progress(figure, run + 1, RUNS, OURS);
     ours.push(await once(browser, (page, cdp) => measure(OURS, page, cdp)));
   }
   return { ours, peer };
@@ -436,6 +463,8 @@ async function measureRoundTrips(page: Page, cdp: CDPSession) {
     return { heapBytes: usedSize, domNodes: nodes };
   };
   const first = await reading(FIRST_TRIPS);
+  // The trips of one run take minutes.
+  process.stderr.write(`bench ${elapsed()}: ${FIRST_TRIPS} of ${ALL_TRIPS} round trips made\n`);
   const last = await reading(ALL_TRIPS - FIRST_TRIPS);
   return {
     [`after${FIRST_TRIPS}`]: first,
@@ -508,16 +537,21 @@ async function measureStalled(page: Page): Promise<number> {
 async function measureFirstTap(browser: Browser) {
   const mainThread: Record<string, unknown> = {
     home: mainThreadFigures(
-      await pairs(browser, (app, page) => measureMainThread(app, '/', false, page)),
+      await pairs(browser, 'long tasks of the home start', (app, page) =>
+        measureMainThread(app, '/', false, page),
+      ),
     ),
   };
   for (const { name, path, firstStart } of OTHER_STARTS) {
-    const runs = await sample(browser, (page) => measureMainThread(OURS, path, firstStart, page));
+    const runs = await sample(browser, `long tasks of the ${name} start`, (page) =>
+      measureMainThread(OURS, path, firstStart, page),
+    );
     mainThread[name] = mainThreadFigures({ ours: runs, peer: [] });
   }
+  progress('where the menu button is', 1, 1);
   const menuAt = await menuButtonAt(browser, OURS);
   const peerMenuAt = PEER_WWW ? await menuButtonAt(browser, PEER) : menuAt;
-  const menuTaps = await pairs(browser, (app, page) =>
+  const menuTaps = await pairs(browser, 'menu tapped from the first paint', (app, page) =>
     measureMenuTap(app, app === OURS ? menuAt : peerMenuAt, page),
   );
   return {
@@ -565,7 +599,7 @@ async function main() {
     }
     if (CATALOGUE_ONLY) {
       const stop = await startServers(CATALOGUE_SIZE);
-      const catalogue = await pairs(browser, measureCatalogue);
+      const catalogue = await pairs(browser, 'catalogue', measureCatalogue);
       console.log(
         JSON.stringify(
           {
@@ -581,17 +615,20 @@ async function main() {
       return stop();
     }
     let stop = await startServers();
-    const startup = await pairs(browser, measureStartup);
+    const startup = await pairs(browser, 'home start', measureStartup);
     await stop();
 
     stop = await startServers(CATALOGUE_SIZE);
-    const catalogue = await pairs(browser, measureCatalogue);
+    const catalogue = await pairs(browser, 'catalogue', measureCatalogue);
     await stop();
 
     stop = await startServers();
     const firstTap = await measureFirstTap(browser);
-    const hostilePeak = await sample(browser, measureHostile);
-    const stalled = await sample(browser, (page) => measureStalled(page));
+    const hostilePeak = await sample(browser, 'catalogue of 100,000 records', measureHostile);
+    const stalled = await sample(browser, 'catalogue request never answered', (page) =>
+      measureStalled(page),
+    );
+    progress(`${ALL_TRIPS} round trips`, 1, 1);
     const roundTrips = await once(browser, measureRoundTrips, 1);
     // The engine's compiled code grows over the trips; with its optimising tiers off, what is
     // left is what the app keeps.
@@ -599,6 +636,7 @@ async function main() {
       executablePath: chromiumPath(),
       args: [...CHROMIUM_ARGS, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
     });
+    progress(`${ALL_TRIPS} round trips, optimising tiers off`, 1, 1);
     const roundTripsInterpreted = await once(interpreted, measureRoundTrips, 1).finally(() =>
       interpreted.close(),
     );
@@ -630,3 +668,4 @@ async function main() {
 }
 
 await main();
+process.stderr.write(`bench took ${elapsed()}\n`);
