@@ -4,6 +4,23 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
+const layers = require('./eslint-rules/layers.js');
+
+/** What only the phone-facility layer may read: the device and the browser's own facilities. */
+const DEVICE_GLOBALS = [
+  'matchMedia',
+  'screen',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'requestIdleCallback',
+  'Audio',
+  'devicePixelRatio',
+  'innerWidth',
+  'innerHeight',
+  'visualViewport',
+];
+const OUTSIDE_PLATFORM = 'a phone facility is read through its port in src/app/platform/';
 
 module.exports = defineConfig(
   {
@@ -47,6 +64,30 @@ module.exports = defineConfig(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The ports are the only doors to the device, and the layers use only what lies below them.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/**/*.test.ts', 'src/app/**/testing/**'],
+    plugins: { house: { rules: { layers } } },
+    rules: {
+      'house/layers': 'error',
+    },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/platform/**', 'src/app/**/*.test.ts', 'src/app/**/testing/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...DEVICE_GLOBALS.map((name) => ({ name, message: OUTSIDE_PLATFORM })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...DEVICE_GLOBALS.map((property) => ({ property, message: OUTSIDE_PLATFORM })),
+        { object: 'window', property: 'open', message: OUTSIDE_PLATFORM },
       ],
     },
   },

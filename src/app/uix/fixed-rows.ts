@@ -15,6 +15,7 @@ import {
   FixedSizeVirtualScrollStrategy,
   VIRTUAL_SCROLL_STRATEGY,
 } from '@angular/cdk/scrolling';
+import { DisplayPreferences } from '../platform/display-preferences/display-preferences';
 
 /** Rows drawn beyond each edge of the view: at least the first, refilled up to the second. */
 const MIN_BUFFER_PX = 100;
@@ -91,6 +92,7 @@ export class FixedRows implements OnChanges, OnInit, OnDestroy {
   protected readonly height = signal(0);
   // The list itself needs the strategy to be made: it is looked up once both exist.
   private readonly injector = inject(Injector);
+  private readonly display = inject(DisplayPreferences);
   private readonly list: HTMLElement = inject(ElementRef).nativeElement;
   private viewport?: CdkVirtualScrollViewport;
   /** The list's height at the page's last layout; none before its first. */
@@ -108,7 +110,7 @@ export class FixedRows implements OnChanges, OnInit, OnDestroy {
     // half-made page was laid out there only to be laid out again for its first frame. Until the
     // page reports the list's height it counts the screen's, which the list never exceeds (the
     // window's own height is itself a read that lays the page out).
-    viewport.measureViewportSize = () => this.listHeight ?? screen.availHeight;
+    viewport.measureViewportSize = () => this.listHeight ?? this.display.screenHeight();
     const ruler = this.ruler();
     this.observer = new ResizeObserver((entries) => {
       for (const entry of entries) {

@@ -12,6 +12,10 @@ export abstract class DisplayPreferences {
    * result stops the watch. Without a way to watch, nothing is ever reported.
    */
   abstract watchInView(element: Element, inView: (visible: boolean) => void): () => void;
+  /** Whether the page now matches the media query `query` (a width, say). */
+  abstract matches(query: string): boolean;
+  /** The height the screen gives the page, without laying the page out to find it. */
+  abstract screenHeight(): number;
 }
 
 /** The reading of the motion setting, also for the root module before anything is injected. */
@@ -35,5 +39,13 @@ export class BrowserDisplayPreferences extends DisplayPreferences {
     const observer = new IntersectionObserver(([entry]) => inView(entry.isIntersecting));
     observer.observe(element);
     return () => observer.disconnect();
+  }
+
+  matches(query: string): boolean {
+    return typeof matchMedia === 'function' && matchMedia(query).matches;
+  }
+
+  screenHeight(): number {
+    return screen.availHeight;
   }
 }

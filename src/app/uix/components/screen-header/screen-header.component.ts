@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { DisplayPreferences } from '../../../platform/display-preferences/display-preferences';
 import { NavController } from '@ionic/angular/nav-controller';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { GlyphComponent } from '../glyph/glyph.component';
@@ -122,9 +123,7 @@ export class ScreenHeaderComponent {
    * As the kit's menu button: shown while its menu is enabled and not shown beside the screens
    * by the split pane. Known at once from the width, then from the menu itself.
    */
-  protected readonly menuShown = signal(
-    !(this.document.defaultView?.matchMedia(MENU_BESIDE).matches ?? false),
-  );
+  protected readonly menuShown = signal(!inject(DisplayPreferences).matches(MENU_BESIDE));
 
   constructor() {
     const body = this.document.body;
