@@ -1,8 +1,8 @@
-import { computed, DestroyRef, inject, signal, type Signal } from '@angular/core';
-import { ConnectionStatus } from '../platform/connection-status/connection-status';
+import { computed, inject, signal, type Signal } from '@angular/core';
 import { IdleTasks } from '../platform/idle-tasks/idle-tasks';
 import { lowerCasedNames, searchLowered } from '../utils/Pipes/search.pipe';
 import { sortList } from '../utils/Pipes/sort.pipe';
+import { LoadState } from './load-state';
 import { emptyLine } from './screen-texts';
 import { foldedNames, suggestedNames } from './search-suggestions';
 
@@ -23,12 +23,11 @@ export abstract class ListScreen<T = unknown> {
   readonly order = signal(1);
   /** The list has arrived (from the server, or the stored copy). */
   readonly loaded = signal(false);
-  /** The list shown is the stored copy of an earlier run. */
-  readonly offline = signal(false);
-  /** Neither the server nor the store had the list: the screen offers to try again. */
-  readonly failed = signal(false);
-  /** A retry is under way. */
-  readonly retrying = signal(false);
+  /** Stored copy, missing list, retry under way; the templates read them by these names. */
+  readonly loadState = new LoadState();
+  readonly offline = this.loadState.offline;
+  readonly failed = this.loadState.failed;
+  readonly retrying = this.loadState.retrying;
   /** Rows drawn so far. */
   readonly shownCount = signal(0);
   /** The line shown when no row is left to show. */
@@ -78,13 +77,10 @@ export abstract class ListScreen<T = unknown> {
     readonly pageSize = 50,
   ) {
     this.shownCount.set(pageSize);
-    // Back online, the stored copy gives way to the server's list, and a missing list is asked
-    // for again, with no pull: the patient should not have to know the connection came back.
-    const stop = inject(ConnectionStatus).onReturn(() => {
-      if (this.offline()) void this.reload();
-      else if (this.failed()) void this.retry();
-    });
-    inject(DestroyRef).onDestroy(stop);
+    this.loadState.retryWhenBackOnline(
+      () => this.reload(),
+      () => this.retry(),
+    );
   }
 
   // Set `descending` means ascending: each screen calls `sort` once as it is made, which leaves the
@@ -117,13 +113,7 @@ export abstract class ListScreen<T = unknown> {
 
   /** "Reintentar": the list is asked for once more; the line stays until a list comes. */
   async retry(): Promise<void> {
-    if (this.retrying()) return;
-    this.retrying.set(true);
-    try {
-      await this.reload();
-    } finally {
-      this.retrying.set(false);
-    }
+    await this.loadState.retry(() => this.reload());
   }
 
   /**
