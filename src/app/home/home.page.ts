@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { ConnectionStatus } from '../platform/connection-status/connection-status';
+import { Component, inject, type OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../app-settings';
@@ -22,6 +21,7 @@ import {
 } from '../services/UIX/loading-controller.service';
 import { SharethisService } from '../services/UIX/sharethis.service';
 import type { ShareOutcome } from '../platform/share-sheet/share-sheet';
+import { LoadState } from '../uix/load-state';
 
 export const BANNERS_FILE = 'assets/data/banners.json';
 
@@ -69,11 +69,11 @@ export class HomePage implements OnInit {
   protected readonly positionMissing = this.locator.positionMissing;
   protected readonly positionNotice = this.locator.positionNotice;
   protected readonly positionPending = this.locator.positionPending;
-  /** The branches are the stored copy of an earlier run. */
-  protected readonly offline = signal(false);
-  /** Neither the server nor the store had the branches: the card offers to try again. */
-  protected readonly branchesFailed = signal(false);
-  protected readonly retrying = signal(false);
+  /** The branches card's stored copy, missing list and retry. */
+  private readonly branchesState = new LoadState();
+  protected readonly offline = this.branchesState.offline;
+  protected readonly branchesFailed = this.branchesState.failed;
+  protected readonly retrying = this.branchesState.retrying;
 
   /** What sharing did without a share sheet: the link copied, or the link to copy by hand. */
   protected readonly shareLine = signal<Exclude<ShareOutcome, { kind: 'sheet' }> | undefined>(
@@ -112,13 +112,10 @@ export class HomePage implements OnInit {
   ];
 
   constructor() {
-    // Back online, the stored branches give way to the server's, and missing ones are asked for
-    // again, with no pull.
-    const stop = inject(ConnectionStatus).onReturn(() => {
-      if (this.offline()) void this.refreshBranches();
-      else if (this.branchesFailed()) void this.retryBranches();
-    });
-    inject(DestroyRef).onDestroy(stop);
+    this.branchesState.retryWhenBackOnline(
+      () => this.refreshBranches(),
+      () => this.retryBranches(),
+    );
   }
 
   /** The server's branches in place of the stored ones, once it answers; the notice goes then. */
@@ -165,12 +162,10 @@ export class HomePage implements OnInit {
 
   /** "Reintentar": the branches are asked for once more, and the nearest follows from them. */
   protected async retryBranches(): Promise<void> {
-    if (this.retrying()) return;
-    this.retrying.set(true);
-    const branches = this.locator.download();
-    await branches;
-    this.retrying.set(false);
-    await this.findNearestBranch(branches);
+    let branches: Promise<CollectionAnswer<SucursalRecord> | undefined> | undefined;
+    // The retry is the download alone: the position that follows may take its time.
+    await this.branchesState.retry(() => (branches = this.locator.download()));
+    if (branches) await this.findNearestBranch(branches);
   }
 
   /** A tap on the position notice: the position is asked for once more. */

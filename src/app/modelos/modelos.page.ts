@@ -2,6 +2,7 @@ import { Component, computed, inject, type OnInit, signal } from '@angular/core'
 import { ActivatedRoute } from '@angular/router';
 import { MarcasModelosServiceService } from '../services/API/marcas-modelos-service.service';
 import type { MarcaRecord, ModeloRecord } from '../services/API/records';
+import { LoadState } from '../uix/load-state';
 import { modelCount, modeloViews } from './modelo-view';
 
 /** The models of one brand, by name, under the brand's name and their count. */
@@ -16,9 +17,10 @@ export class ModelosPage implements OnInit {
 
   readonly marca = inject(ActivatedRoute).snapshot.paramMap.get('marca') ?? '';
   readonly modelos = signal<ModeloRecord[] | undefined>(undefined);
-  /** Neither the server nor the store had the catalogue: the screen offers to try again. */
-  protected readonly failed = signal(false);
-  protected readonly retrying = signal(false);
+  /** The catalogue could not be had: the screen offers to try again. */
+  private readonly loadState = new LoadState();
+  protected readonly failed = this.loadState.failed;
+  protected readonly retrying = this.loadState.retrying;
 
   protected readonly views = computed(() => modeloViews(this.modelos() ?? []));
   protected readonly count = computed(() => modelCount(this.modelos()?.length ?? 0));
@@ -29,10 +31,7 @@ export class ModelosPage implements OnInit {
 
   /** "Reintentar": both lists from the server once more. */
   protected async retry(): Promise<void> {
-    if (this.retrying()) return;
-    this.retrying.set(true);
-    this.show(await this.catalogue.refresh());
-    this.retrying.set(false);
+    await this.loadState.retry(async () => this.show(await this.catalogue.refresh()));
   }
 
   private show(marcas: MarcaRecord[] | undefined): void {
