@@ -108,6 +108,23 @@ describe('creating the terms screen', () => {
     expect(store.writes).toEqual([{ key: 'terms', value: { accepted: true } }]);
   });
 
+  it('a second tap on "Reintentar" while the terms are on their way asks once, under one overlay', async () => {
+    const { page, http, url, messages } = await create(undefined);
+    http.expectOne(url).error(new ProgressEvent('error'));
+    await settle();
+    messages.length = 0;
+    page.retry();
+    page.retry();
+    http.expectOne(url).error(new ProgressEvent('error'));
+    await settle();
+    expect(messages).toEqual(['Un momento']);
+    page.retry();
+    http.expectOne(url).flush([legal('Términos')]);
+    await settle();
+    expect(messages).toEqual(['Un momento', 'Un momento']);
+    expect(page.contenidoDisclaimer()?.Title).toBe('Términos');
+  });
+
   it.each([
     ['too long', `<p>${'a'.repeat(MARKUP_LIMITS.length)}</p>`],
     ['nested too deep', '<div>'.repeat(MARKUP_LIMITS.depth + 1) + 'texto'],

@@ -20,6 +20,7 @@ import { LauncherService } from '../services/UIX/launcher.service';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 import { APP_SETTINGS } from '../app-settings';
 import { markupCleanerReady, markupRefused } from '../security/server-markup';
+import { LoadState } from '../uix/load-state';
 
 /** The title while the terms cannot be shown. */
 export const UNAVAILABLE_TITLE = 'Términos y condiciones';
@@ -42,8 +43,9 @@ export class DisclaimerPage implements OnInit, OnDestroy {
   readonly contenido = signal<ContenidoRecord[] | undefined>(undefined);
   readonly contenidoDisclaimer = signal<ContenidoRecord | undefined>(undefined);
   protected readonly acceptInView = signal(false);
+  private readonly loadState = new LoadState();
   /** The content could not be had, or holds no terms to show: the patient is asked to retry. */
-  protected readonly unavailable = signal(false);
+  protected readonly unavailable = this.loadState.failed;
   private readonly termsText = computed(() => {
     const description: unknown = this.contenidoDisclaimer()?.description;
     return typeof description === 'string' && description.trim() !== '';
@@ -74,13 +76,15 @@ export class DisclaimerPage implements OnInit, OnDestroy {
     // A held list is shown at once, with no overlay; otherwise the download, under "Un momento".
     const held = this.contenidoService.held();
     if (held) this.setContenido(held);
-    else this.requestContenido();
+    else void this.requestContenido();
   }
 
-  /** "Reintentar": the content is asked for once more. */
+  /** "Reintentar": the content is asked for once more; the line goes while it is. */
   retry(): void {
-    this.unavailable.set(false);
-    this.requestContenido();
+    void this.loadState.retry(() => {
+      this.unavailable.set(false);
+      return this.requestContenido();
+    });
   }
 
   setContenido(list: ContenidoRecord[]): void {
@@ -89,9 +93,9 @@ export class DisclaimerPage implements OnInit, OnDestroy {
     this.unavailable.set(!this.termsText());
   }
 
-  private requestContenido(): void {
+  private requestContenido(): Promise<void> {
     void this.loading.presentLoading('Un momento');
-    void this.contenidoService.fetchContenido().then((answer) => {
+    return this.contenidoService.fetchContenido().then((answer) => {
       void this.loading.dismissLoading();
       if (answer) this.setContenido(answer.records);
       else this.unavailable.set(true);
