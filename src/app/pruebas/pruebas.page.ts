@@ -3,13 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { absolute, RoutePaths } from '../routes';
 import { PruebasService } from '../services/API/pruebas.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
 import type { PruebaRecord } from '../services/API/records';
 import { ListScreen } from '../uix/list-screen';
 import { nameSheetHandle } from '../uix/kit-names';
+import { injectBackStep } from '../uix/back-step';
 import {
   LIST_LOADING_MESSAGE,
   LoadingControllerService,
@@ -43,7 +43,7 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly stepBack = injectBackStep();
   private readonly appRef = inject(ApplicationRef);
 
   /** The fasting filter of the route that opened this screen; none on the routes of all tests. */
@@ -101,12 +101,7 @@ export class PruebasPage extends ListScreen<PruebaRecord> implements OnInit {
 
   /** "Ver todas": what the back button does, back to the screen before, or home. */
   protected showAll(): void {
-    if (this.outlet?.canGoBack()) {
-      this.navController.setDirection('back');
-      void this.outlet.pop();
-    } else {
-      void this.navController.navigateBack(absolute(RoutePaths.home));
-    }
+    this.stepBack(absolute(RoutePaths.home));
   }
 
   filterPruebas(filterType: string = RoutePaths.pruebasTodas): void {

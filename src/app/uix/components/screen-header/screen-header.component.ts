@@ -9,13 +9,12 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { DisplayPreferences } from '../../../platform/display-preferences/display-preferences';
-import { NavController } from '@ionic/angular/nav-controller';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { GlyphComponent } from '../glyph/glyph.component';
 import { NavbarLogoModule } from '../navbar-logo/navbar-logo.module';
+import { injectBackStep } from '../../back-step';
 
 defineHeader();
 
@@ -112,8 +111,7 @@ export class ScreenHeaderComponent {
   readonly closable = input(false);
 
   private readonly document = inject(DOCUMENT);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly nav = inject(NavController);
+  private readonly stepBack = injectBackStep();
   private readonly menus = inject(MenuController);
 
   /** The kit's look, which it names on the root element before any screen is made. */
@@ -140,17 +138,9 @@ export class ScreenHeaderComponent {
     });
   }
 
-  /**
-   * As the kit's back button: a step back in the screen stack, with the kit's back transition,
-   * when there is a screen below; otherwise back to `href`.
-   */
+  /** The back button's step, which a screen's own "back" shares; `href` with nothing below. */
   protected back(href: string): void {
-    if (this.outlet?.canGoBack()) {
-      this.nav.setDirection('back');
-      void this.outlet.pop();
-    } else {
-      void this.nav.navigateBack(href);
-    }
+    this.stepBack(href);
   }
 
   protected toggleMenu(): void {
