@@ -1,17 +1,12 @@
-import { HttpClient } from '@angular/common/http';
-import { Component, inject, type OnInit, signal } from '@angular/core';
+import { Component, inject, type OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../app-settings';
 import { BannerAdModalComponent } from '../components/banner-ad-modal/banner-ad-modal.component';
-import { RunFlags } from '../platform/run-flags/run-flags';
-import { FACEBOOK_PAGE, INSTAGRAM_HANDLE } from '../social-accounts';
 import { absolute, RoutePaths } from '../routes';
 import { BranchLocator } from '../services/API/branch-locator.service';
 import type { CollectionAnswer } from '../services/API/collection-source';
 import type { BannerRecord, SucursalRecord } from '../services/API/records';
-import { FLAG_SET, RunFlagKeys } from '../platform/run-flags/run-flag-keys';
-import { getList } from '../services/API/list-answer';
 import type { GlyphName } from '../icons';
 import { LauncherService } from '../services/UIX/launcher.service';
 import {
@@ -19,22 +14,10 @@ import {
   LoadingControllerService,
   OVERLAY_DURATION_MS,
 } from '../services/UIX/loading-controller.service';
-import { SharethisService } from '../services/UIX/sharethis.service';
-import type { ShareOutcome } from '../platform/share-sheet/share-sheet';
 import { LoadState } from '../uix/load-state';
-
-export const BANNERS_FILE = 'assets/data/banners.json';
-
-/** How long "Enlace copiado" stays. */
-const SHARE_LINE_MS = 4000;
-
-/** A button of the sharing list. */
-interface ShareEntry {
-  /** The name of a kit icon or of one of the app's own. */
-  icon: string;
-  label: string;
-  open: () => void;
-}
+import { injectBannerStep } from './banner-step';
+import { injectShareEntries } from './share-entries';
+import { ShareLine } from './share-line';
 
 /** A row of the screen's list. */
 interface ListEntry {
@@ -54,9 +37,7 @@ export class HomePage implements OnInit {
   private readonly locator = inject(BranchLocator);
   private readonly loading = inject(LoadingControllerService);
   private readonly launcher = inject(LauncherService);
-  private readonly sharethis = inject(SharethisService);
-  private readonly runFlags = inject(RunFlags);
-  private readonly http = inject(HttpClient);
+  private readonly bannerStep = injectBannerStep();
   private readonly navController = inject(NavController);
   private readonly modals = inject(ModalController);
   protected readonly settings = inject(APP_SETTINGS);
@@ -75,41 +56,9 @@ export class HomePage implements OnInit {
   protected readonly branchesFailed = this.branchesState.failed;
   protected readonly retrying = this.branchesState.retrying;
 
-  /** What sharing did without a share sheet: the link copied, or the link to copy by hand. */
-  protected readonly shareLine = signal<Exclude<ShareOutcome, { kind: 'sheet' }> | undefined>(
-    undefined,
-  );
-  private shareLineTimer?: ReturnType<typeof setTimeout>;
-
-  /** The folded buttons of the sharing list, in their order from the list's button up. */
-  protected readonly shareEntries: readonly ShareEntry[] = [
-    { icon: 'share', label: 'Compartir la aplicación', open: () => this.shareApp() },
-    {
-      icon: 'youtube',
-      label: 'Videos en YouTube',
-      open: () => this.launchMediaPage(RoutePaths.youtubeMedia),
-    },
-    {
-      icon: 'logo-instagram',
-      label: 'Instagram',
-      open: () =>
-        this.launchSocialApp(
-          'instagram',
-          INSTAGRAM_HANDLE,
-          this.settings.instagramWebRoot + INSTAGRAM_HANDLE,
-        ),
-    },
-    {
-      icon: 'logo-facebook',
-      label: 'Facebook',
-      open: () =>
-        this.launchSocialApp(
-          'facebook',
-          FACEBOOK_PAGE,
-          this.settings.facebookMobileRoot + FACEBOOK_PAGE,
-        ),
-    },
-  ];
+  /** Sharing the app, and what it did without a share sheet. */
+  protected readonly sharing = new ShareLine();
+  protected readonly shareEntries = injectShareEntries(() => this.sharing.share());
 
   constructor() {
     this.branchesState.retryWhenBackOnline(
@@ -126,15 +75,8 @@ export class HomePage implements OnInit {
 
   ngOnInit(): void {
     const branches = this.locator.download();
-    this.bannerStep();
+    void this.bannerStep()?.then((list) => (this.data = list));
     void this.findNearestBranch(branches);
-  }
-
-  /** Reads the banner list once per run; the flag is set before the read starts. */
-  private bannerStep(): void {
-    if (this.runFlags.get(RunFlagKeys.bannerShown)) return;
-    this.runFlags.set(RunFlagKeys.bannerShown, FLAG_SET);
-    void this.loadJsonData();
   }
 
   /**
@@ -173,41 +115,8 @@ export class HomePage implements OnInit {
     this.locator.askAgain();
   }
 
-  loadJsonData(): Promise<BannerRecord[]> {
-    return getList<BannerRecord>(this.http, BANNERS_FILE).then((list) => (this.data = list));
-  }
-
   launchExternalPage(url: string): void {
     this.launcher.openPage(url);
-  }
-
-  launchSocialApp(app: string, name: string, fbUrl: string): void {
-    try {
-      this.launcher.openUrl(app, name, fbUrl);
-    } catch {
-      // Nothing to tell the user: the page simply does not open.
-    }
-  }
-
-  launchMediaPage(url: string): void {
-    this.launcher.launchMediaPage(url);
-  }
-
-  shareApp(): void {
-    void this.sharethis.shareApp().then((outcome) => {
-      if (outcome.kind === 'sheet') return;
-      this.shareLine.set(outcome);
-      clearTimeout(this.shareLineTimer);
-      // "Enlace copiado" is said and goes; a link to copy by hand stays until it is closed.
-      if (outcome.kind === 'copied') {
-        this.shareLineTimer = setTimeout(() => this.shareLine.set(undefined), SHARE_LINE_MS);
-      }
-    });
-  }
-
-  protected closeShareLine(): void {
-    clearTimeout(this.shareLineTimer);
-    this.shareLine.set(undefined);
   }
 
   navigateTo(page: string, params: Record<string, string> = {}): void {
