@@ -3,10 +3,11 @@ import {
   APP_URL,
   chromiumPath,
   CHROMIUM_ARGS,
-  DEMO_SERVER_URL,
   SANTO_DOMINGO,
+  servedUrl,
   STATIC_PORT,
 } from './e2e/browser';
+import { CollectionPaths } from './src/app/services/API/collection-paths';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,7 +45,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'node node_modules/.bin/tsx server/main.ts',
-      url: `${DEMO_SERVER_URL}/api/v1/Pruebas`,
+      url: servedUrl(CollectionPaths.pruebas),
       reuseExistingServer: !process.env['CI'],
       stdout: 'ignore',
     },

@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildWeb } from './build.mjs';
+import { dataOrigin, readBuildSettings } from './build-settings.mjs';
 import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
 
 await ensureInstalled();
@@ -9,7 +10,8 @@ const chromium = requireChromium();
 // It measures the build against the demo server (`npm run build:e2e`); a release build in www/
 // would ask the laboratory's server for its data, so it is replaced.
 const page = join(root, 'www', 'index.html');
-const demoBuild = existsSync(page) && readFileSync(page, 'utf8').includes('http://127.0.0.1:3000');
+const demoBuild =
+  existsSync(page) && readFileSync(page, 'utf8').includes(dataOrigin(readBuildSettings().demo));
 if (!demoBuild) {
   const code = await buildWeb(['--configuration', 'e2e']);
   if (code !== 0) process.exit(code);

@@ -2,16 +2,18 @@
 // either stops, so does the other, and the start says which one stopped and why.
 import { constants } from 'node:os';
 import { stripVTControlCharacters } from 'node:util';
+import { readBuildSettings } from './build-settings.mjs';
 import { answersWithin, ensureInstalled, LIMITS, startBackground } from './lib.mjs';
 import { writePages } from './page.mjs';
 
-// The development build reads its data from 127.0.0.1:3000 and its page lets in the reload
-// channel of 127.0.0.1:8100, so those are the ports. The tests start one beside a developer's
-// own on others (START_APP_PORT, START_SERVER_PORT); the app then shows no data.
+// The development build reads its data from the demo server of build-settings.json and its page
+// lets in the reload channel of 127.0.0.1:8100, so those are the ports. The tests start one beside
+// a developer's own on others (START_APP_PORT, START_SERVER_PORT); the app then shows no data.
+const DEMO = readBuildSettings().demo.REST_API;
 const APP_PORT = Number(process.env.START_APP_PORT || 8100);
-const SERVER_PORT = Number(process.env.START_SERVER_PORT || 3000);
+const SERVER_PORT = Number(process.env.START_SERVER_PORT || DEMO.SERVER_PORT);
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
-const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}/api/v1`;
+const SERVER_URL = `${DEMO.SERVER_URL}:${SERVER_PORT}${DEMO.API_ENTRY}`;
 /** Lines of each server kept for the report of its end: enough for a Node.js error and its trace. */
 const LAST_LINES = 20;
 
@@ -59,7 +61,7 @@ await writePages();
 // A PORT or HOST left in the shell is some other program's: both servers read PORT before their
 // own setting (ng serve over its --port), which would move them away from where the app looks.
 const server = start('servidor de datos de prueba (server/main.ts)', 'tsx', ['server/main.ts'], {
-  HOST: '127.0.0.1',
+  HOST: new URL(DEMO.SERVER_URL).hostname,
   PORT: String(SERVER_PORT),
 });
 const app = start(

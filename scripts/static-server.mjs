@@ -3,6 +3,7 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { dataOrigin, readBuildSettings } from './build-settings.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -31,7 +32,7 @@ function isFile(path) {
 
 /** The app's folder of brand pictures (`BRAND_LOGO_FOLDER`), which the demo server draws. */
 const BRAND_LOGOS = '/assets/images/marcas/';
-const DEMO_SERVER = process.env['DEMO_SERVER'] ?? 'http://127.0.0.1:3000';
+const DEMO_SERVER = process.env['DEMO_SERVER'] ?? dataOrigin(readBuildSettings().demo);
 
 /** Hands a request on to the demo server; without one, the picture is simply not there. */
 function fromDemoServer(request, response) {
