@@ -18,6 +18,8 @@ export function placeholders(block: object, prefix?: string): Placeholder[];
 export function dataOrigin(settings: {
   REST_API: { SERVER_URL: string; SERVER_PORT: number };
 }): string;
+export function productionOrigin(settings?: { production: BuildBlock }): string;
+export function withDataOrigins(html: string, origins: string[]): string;
 export function dataHostWarnings(production: BuildBlock): string[];
 export function allowDataOrigin(folder: string, origin: string): void;
 export function allowProductionOrigin(folder: string): void;

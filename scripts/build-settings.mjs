@@ -38,6 +38,16 @@ export function dataOrigin({ REST_API }) {
   return `${REST_API.SERVER_URL}:${REST_API.SERVER_PORT}`;
 }
 
+/** The production server's origin, which every page of a release lets in. */
+export function productionOrigin(settings = readBuildSettings()) {
+  return dataOrigin(settings.production);
+}
+
+/** `html` whose policy's `connect-src` is the app itself and `origins`, nothing else. */
+export function withDataOrigins(html, origins) {
+  return html.replace(/connect-src [^;"]*/, `connect-src 'self' ${origins.join(' ')}`);
+}
+
 /**
  * Lets the built page reach the build's server and nothing else: its policy's `connect-src`
  * becomes the app itself and that one origin.
@@ -45,7 +55,7 @@ export function dataOrigin({ REST_API }) {
 export function allowDataOrigin(folder, origin) {
   const path = join(folder, 'index.html');
   const html = readFileSync(path, 'utf8');
-  const rewritten = html.replace(/connect-src [^;"]*/, `connect-src 'self' ${origin}`);
+  const rewritten = withDataOrigins(html, [origin]);
   if (rewritten === html && !html.includes(`connect-src 'self' ${origin}`)) {
     throw new Error(`${path} has no connect-src to set`);
   }
@@ -69,7 +79,7 @@ export function dataHostWarnings(production) {
 /** After the production build: its page may call the production server. */
 export function allowProductionOrigin(folder) {
   const { production } = readBuildSettings();
-  const origin = dataOrigin(production);
+  const origin = productionOrigin({ production });
   allowDataOrigin(folder, origin);
   console.log(`The page in ${folder} reads its data from ${origin}`);
   for (const line of dataHostWarnings(production)) console.warn(line);

@@ -2,12 +2,17 @@
 // which angular.json reads): the first-frame script written from the app's own constants (the
 // store's key of the terms, the routes of the deep links), its hash in the policy, and the
 // policy's data origins, the production server's or the demo server's and the development
-// server's reload channel, and where pictures and media may come from (the markup cleaner keeps
-// only those).
+// server's reload channel, where pictures and media may come from (the markup cleaner keeps
+// only those), and the Trusted Types policies the app creates.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { dataOrigin, readBuildSettings } from './build-settings.mjs';
+import {
+  dataOrigin,
+  productionOrigin,
+  readBuildSettings,
+  withDataOrigins,
+} from './build-settings.mjs';
 import { checkInlineScripts, inlineScriptHash } from './inline-script-hashes.mjs';
 import { root } from './lib.mjs';
 
@@ -62,12 +67,14 @@ export async function appConstants() {
     { StoreKeys },
     { RoutePaths, absolute },
     { LOAD_SOURCES },
+    { PAGE_POLICIES },
     { needsTerms },
   ] = await Promise.all([
     app('platform/key-value-store/store-name.ts'),
     app('services/API/store-keys.ts'),
     app('routes.ts'),
     app('security/load-sources.ts'),
+    app('security/trusted-types.ts'),
     app('services/API/terms-rule.ts'),
   ]);
   const deepLinks = [RoutePaths.sucursales, RoutePaths.pruebas, RoutePaths.servicios].map(absolute);
@@ -75,20 +82,25 @@ export async function appConstants() {
   return {
     script: `(${firstFrame})(${JSON.stringify(termsKey)}, ${JSON.stringify(deepLinks)}, ${needsTerms});`,
     loadSources: LOAD_SOURCES,
+    policies: PAGE_POLICIES,
   };
 }
 
 /**
- * The page with its script, its script's hash, the data origins `origins` and the sources
- * `loadSources` pictures (`img`) and media (`media`) may come from in the policy.
+ * The page with its script, its script's hash, the data origins `origins`, the sources
+ * `loadSources` pictures (`img`) and media (`media`) may come from, and the Trusted Types
+ * `policies` in the policy.
  */
-export function page(source, script, origins, loadSources) {
-  const html = source
-    .replace(/<script>\s*FIRST_FRAME_SCRIPT;?\s*<\/script>/, () => `<script>${script}</script>`)
-    .replace('FIRST_FRAME_HASH', inlineScriptHash(script))
-    .replace('DATA_ORIGINS', origins.join(' '))
-    .replace('IMAGE_SOURCES', loadSources.img.join(' '))
-    .replace('MEDIA_SOURCES', loadSources.media.join(' '));
+export function page(source, script, origins, loadSources, policies) {
+  const html = withDataOrigins(
+    source
+      .replace(/<script>\s*FIRST_FRAME_SCRIPT;?\s*<\/script>/, () => `<script>${script}</script>`)
+      .replace('FIRST_FRAME_HASH', inlineScriptHash(script))
+      .replace('IMAGE_SOURCES', loadSources.img.join(' '))
+      .replace('MEDIA_SOURCES', loadSources.media.join(' '))
+      .replace('TRUSTED_TYPES_POLICIES', policies.join(' ')),
+    origins,
+  );
   checkInlineScripts(html, 'src/index.html');
   return html;
 }
@@ -106,16 +118,16 @@ export function errorPage(source, settings) {
  */
 export async function writePages(folder = PAGES) {
   const source = readFileSync(SOURCE, 'utf8');
-  const { script, loadSources } = await appConstants();
+  const { script, loadSources, policies } = await appConstants();
   const settings = readBuildSettings();
   mkdirSync(folder, { recursive: true });
   writeFileSync(
     join(folder, 'index.html'),
-    page(source, script, [dataOrigin(settings.production)], loadSources),
+    page(source, script, [productionOrigin(settings)], loadSources, policies),
   );
   writeFileSync(
     join(folder, 'index.local.html'),
-    page(source, script, [dataOrigin(settings.demo), ...RELOAD_CHANNEL], loadSources),
+    page(source, script, [dataOrigin(settings.demo), ...RELOAD_CHANNEL], loadSources, policies),
   );
   writeFileSync(
     join(folder, ERROR_PAGE),

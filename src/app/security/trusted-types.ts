@@ -13,8 +13,17 @@ interface TrustedTypesFactory {
 
 const trustedTypes = (globalThis as { trustedTypes?: TrustedTypesFactory }).trustedTypes;
 
-/** The policy names the page allows; the content security policy lists the same. */
+/** The policy that wraps the markup cleaner. */
 export const MARKUP_POLICY = 'sarvela-markup';
+
+/** The policy the browser uses for any write no other policy made. */
+export const DEFAULT_POLICY = 'default';
+
+/**
+ * Every policy name the page allows, in the order the page's policy lists them; DOMPurify makes
+ * `dompurify` itself. scripts/page.mjs writes these into the page.
+ */
+export const PAGE_POLICIES = [MARKUP_POLICY, 'dompurify', DEFAULT_POLICY] as const;
 
 // What the default policy does with markup that is not one of the icons: nothing gets through
 // until the markup cleaner has loaded and says how to clean it.
@@ -80,7 +89,7 @@ export function installDefaultPolicy(
   iconAddresses: Iterable<string>,
   scriptAddresses: Iterable<string> = [],
 ): void {
-  trustedTypes?.createPolicy('default', {
+  trustedTypes?.createPolicy(DEFAULT_POLICY, {
     createHTML: createIconRule(iconAddresses),
     createScriptURL: createScriptAddressRule(scriptAddresses),
   });
