@@ -1,4 +1,5 @@
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { StoreKeys } from '../src/app/services/API/store-keys';
 import { apiRoute } from './browser';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
@@ -6,6 +7,7 @@ import {
   expectScreen,
   HOSTILE_TERMS,
   openedWindows,
+  serverDown,
   STORE_PREFIX,
   test,
   watchPolicyReports,
@@ -49,13 +51,13 @@ test('a first start shows the terms as formatted text; accepting shows home, for
   for (const name of ['Atrás', 'Abrir el menú']) {
     await expect(terms.getByRole('button', { name })).toHaveCount(0);
   }
-  await expect.poll(() => stored(page, 'firstime')).not.toBeNull();
-  const firstime = await stored(page, 'firstime');
+  await expect.poll(() => stored(page, StoreKeys.firstime)).not.toBeNull();
+  const firstime = await stored(page, StoreKeys.firstime);
 
   await terms.getByRole('button', { name: 'Acepto los términos y condiciones' }).click();
   await expectScreen(page, 'Inicio');
-  await expect.poll(() => stored(page, 'terms')).toEqual({ accepted: true });
-  expect(await stored(page, 'firstime')).toEqual(firstime);
+  await expect.poll(() => stored(page, StoreKeys.terms)).toEqual({ accepted: true });
+  expect(await stored(page, StoreKeys.firstime)).toEqual(firstime);
   expect(firstime.disclaimerViewed).toBe(false);
 
   await page.reload();
@@ -96,7 +98,7 @@ test('with the server stopped no consent can be given; "Reintentar" brings the t
   page,
   context,
 }) => {
-  await context.route(apiRoute(), (route) => route.abort('connectionrefused'));
+  await serverDown(context);
   await page.goto('/');
   await expect(page).toHaveURL(/\/disclaimer$/);
   const terms = await expectScreen(page, 'Términos y condiciones');
@@ -105,7 +107,7 @@ test('with the server stopped no consent can be given; "Reintentar" brings the t
   await expect(accept).toBeDisabled();
   await accept.click({ force: true });
   await expect(page).toHaveURL(/\/disclaimer$/);
-  expect(await stored(page, 'terms')).toBeNull();
+  expect(await stored(page, StoreKeys.terms)).toBeNull();
 
   await context.unroute(apiRoute());
   await terms.getByRole('button', { name: 'Reintentar' }).click();
@@ -116,7 +118,7 @@ test('with the server stopped no consent can be given; "Reintentar" brings the t
   await expect(accept).toBeEnabled();
   await accept.click();
   await expectScreen(page, 'Inicio');
-  await expect.poll(() => stored(page, 'terms')).toEqual({ accepted: true });
+  await expect.poll(() => stored(page, StoreKeys.terms)).toEqual({ accepted: true });
 });
 
 test('hostile markup in the terms runs nothing; its text and its one safe link remain', async ({
@@ -160,7 +162,7 @@ test('cleaning hostile markup in the terms raises no policy report', async ({ pa
 });
 
 test('a first start offline offers a call to the laboratory', async ({ page, context }) => {
-  await context.route(apiRoute(), (route) => route.abort('connectionrefused'));
+  await serverDown(context);
   await page.goto('/');
   await expect(page).toHaveURL(/\/disclaimer$/);
   const terms = await expectScreen(page, 'Términos y condiciones');

@@ -31,14 +31,15 @@ for (const { path, title, answer, rows, line } of [
   {
     path: '/sucursales',
     title: 'Sucursales',
-    answer: '**/api/v1/Sucursales',
+    answer: apiRoute(CollectionPaths.sucursales),
     rows: '.sucursal',
     line: 'No hay sucursales para mostrar.',
   },
   {
     path: '/servicios',
     title: 'Servicios',
-    answer: '**/api/v1/Vehiculos/**',
+    // The brands, and their models beneath them.
+    answer: `${apiRoute(CollectionPaths.marcas)}{,/**}`,
     rows: '.marca-name',
     line: 'No hay marcas para mostrar.',
   },

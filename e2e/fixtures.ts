@@ -8,8 +8,9 @@ import {
 } from '@playwright/test';
 
 import { LOCAL_STORAGE_PREFIX } from '../src/app/platform/key-value-store/store-name';
+import { StoreKeys } from '../src/app/services/API/store-keys';
 
-import { SANTO_DOMINGO } from './browser';
+import { apiRoute, SANTO_DOMINGO } from './browser';
 
 export { SANTO_DOMINGO };
 
@@ -34,7 +35,22 @@ interface Fixtures {
 export async function seedAcceptedTerms(target: Pick<Page, 'addInitScript'>): Promise<void> {
   await target.addInitScript((key) => {
     localStorage.setItem(key, JSON.stringify({ accepted: true }));
-  }, STORE_PREFIX + 'terms');
+  }, STORE_PREFIX + StoreKeys.terms);
+}
+
+/** How a phone finds the laboratory's server down: refused, or no network at all. */
+export type ServerDown = 'connectionrefused' | 'internetdisconnected';
+
+/** The laboratory's server cannot be reached, as `how` says, until `reachable` is set again. */
+export async function serverDown(
+  target: Page | BrowserContext,
+  how: ServerDown = 'connectionrefused',
+): Promise<{ reachable: boolean }> {
+  const server = { reachable: false };
+  await target.route(apiRoute(), (route) =>
+    server.reachable ? route.fallback() : route.abort(how),
+  );
+  return server;
 }
 
 export const test = base.extend<Fixtures & Options>({

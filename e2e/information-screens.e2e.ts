@@ -5,6 +5,7 @@ import {
   expect,
   expectScreen,
   openedWindows,
+  serverDown,
   shownPage,
   tapMenuEntry,
   test,
@@ -46,7 +47,7 @@ test('"Sobre nosotros" shows the hub with its four cards; "Ver" leads to the lif
 
 test.describe('with the server stopped', () => {
   test.beforeEach(async ({ page }) => {
-    await page.route(apiRoute(), (route) => route.abort('connectionrefused'));
+    await serverDown(page);
   });
 
   test('the life stages still show their picture, with no list', async ({ page }) => {
@@ -166,7 +167,7 @@ test.describe('home service says only what the laboratory said', () => {
     ['with the server unreachable', (route: Route) => route.abort('connectionrefused')],
   ] as const) {
     test(`${name}: only the way to arrange a visit`, async ({ page }) => {
-      await page.route('**/api/v1/Contenido', answer);
+      await page.route(apiRoute(CollectionPaths.contenido), answer);
       await page.goto('/domicilio');
       const screen = await expectScreen(page, 'Servicio a domicilio');
       await expect(screen.getByText(FALLBACK)).toBeVisible();

@@ -1,17 +1,10 @@
-import type { BrowserContext, Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { API_ENTRY } from '../server/address';
 import { type CollectionPath, CollectionPaths } from '../src/app/services/API/collection-paths';
 import { failedLine, OFFLINE_NOTICE } from '../src/app/uix/screen-texts';
-import { apiRoute, servedUrl } from './browser';
-import { expect, expectScreen, STORE_PREFIX, test } from './fixtures';
-
-/** The server cannot be reached, until `reachable` is set again. */
-async function serverDown(context: BrowserContext) {
-  const server = { reachable: false };
-  await context.route(apiRoute(), (route) =>
-    server.reachable ? route.fallback() : route.abort('connectionrefused'),
-  );
-  return server;
-}
+import { servedUrl } from './browser';
+import { StoreKeys } from '../src/app/services/API/store-keys';
+import { expect, expectScreen, serverDown, STORE_PREFIX, test } from './fixtures';
 
 /** Each screen whose list can fail, with what its line names and what shows its list. */
 const SCREENS: {
@@ -27,14 +20,14 @@ const SCREENS: {
     title: 'Pruebas',
     what: 'las pruebas',
     listed: (screen) => screen.locator('.prueba-row'),
-    stored: { key: 'pruebas', path: CollectionPaths.pruebas },
+    stored: { key: StoreKeys.pruebas, path: CollectionPaths.pruebas },
   },
   {
     path: '/sucursales',
     title: 'Sucursales',
     what: 'las sucursales',
     listed: (screen) => screen.locator('ion-card.sucursal'),
-    stored: { key: 'sucursales', path: CollectionPaths.sucursales },
+    stored: { key: StoreKeys.sucursales, path: CollectionPaths.sucursales },
   },
   {
     path: '/servicios',
@@ -78,7 +71,7 @@ for (const { path, title, what, listed, stored } of SCREENS) {
       await page.goto(path);
       const screen = await expectScreen(page, title);
       await expect(screen.getByText(failedLine(what))).toBeVisible();
-      const asked = page.waitForRequest((request) => request.url().includes('/api/v1/'));
+      const asked = page.waitForRequest((request) => request.url().includes(`${API_ENTRY}/`));
       await retryButton(screen).click();
       await asked;
       await expect(retryButton(screen)).toBeEnabled();

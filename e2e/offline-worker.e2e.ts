@@ -7,11 +7,13 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { apiRoute, CHROMIUM_ARGS, chromiumPath, STATIC_PORT } from './browser';
+import { StoreKeys } from '../src/app/services/API/store-keys';
+import { CHROMIUM_ARGS, chromiumPath, STATIC_PORT } from './browser';
 import {
   expect,
   expectScreen,
   seedAcceptedTerms,
+  serverDown,
   STORE_PREFIX,
   tapMenuEntry,
   test,
@@ -80,7 +82,7 @@ test('a second start with no network shows the app and the stored lists', async 
     .poll(() =>
       page.evaluate(
         (keys) => keys.every((key) => localStorage.getItem(key) !== null),
-        [STORE_PREFIX + 'pruebas', STORE_PREFIX + 'sucursales'],
+        [STORE_PREFIX + StoreKeys.pruebas, STORE_PREFIX + StoreKeys.sucursales],
       ),
     )
     .toBe(true);
@@ -88,7 +90,7 @@ test('a second start with no network shows the app and the stored lists', async 
   // No signal, and nothing answers: neither the app's server nor the laboratory's.
   await stopServer();
   await page.context().setOffline(true);
-  await page.context().route(apiRoute(), (route) => route.abort('internetdisconnected'));
+  await serverDown(page.context(), 'internetdisconnected');
 
   await page.reload();
   const home = await expectScreen(page, 'Inicio');

@@ -6,6 +6,7 @@ import {
   expect,
   expectScreen,
   overlayMade,
+  serverDown,
   shownPage,
   tapMenuEntry,
   test,
@@ -389,7 +390,7 @@ test.describe('with the server stopped', () => {
   test('the overlay goes with the failure, the list is empty and the sheet still works', async ({
     page,
   }) => {
-    await page.route(apiRoute(), (route) => route.abort('connectionrefused'));
+    await serverDown(page);
     await page.goto('/pruebas');
     await expect(shownPage(page).getByRole('button', { name: 'Reintentar' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { MARKUP_LIMITS } from '../src/app/security/markup-limits';
-import { expect, shownPage, screenTitle } from './fixtures';
+import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { apiRoute } from './browser';
+import { expect, serverDown, shownPage, screenTitle } from './fixtures';
 
 /** One state of the app a patient can reach: where it opens, and what is done there. */
 export interface ScreenState {
@@ -43,9 +45,6 @@ async function settled(page: Page) {
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
 }
-
-const serverDown = (context: BrowserContext) =>
-  context.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
 
 /** A browser without a share sheet, whose clipboard refuses too. */
 const noShareNorClipboard = (context: BrowserContext) =>
@@ -172,7 +171,7 @@ export const SCREEN_STATES: ScreenState[] = [
     path: '/',
     title: 'Términos y condiciones',
     firstStart: true,
-    before: (context) => context.route('**/api/v1/**', (route) => route.abort('connectionrefused')),
+    before: serverDown,
     then: async (page) => {
       await expect(shownPage(page).getByText('No pudimos cargar los términos')).toBeVisible();
     },
@@ -183,7 +182,7 @@ export const SCREEN_STATES: ScreenState[] = [
     title: 'Términos',
     firstStart: true,
     before: (context) =>
-      context.route('**/api/v1/Contenido', (route) =>
+      context.route(apiRoute(CollectionPaths.contenido), (route) =>
         route.fulfill({
           json: [
             {

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { StoreKeys } from '../src/app/services/API/store-keys';
 import { apiRoute } from './browser';
 import { expect, expectScreen, shownPage, STORE_PREFIX, test, screenTitle } from './fixtures';
 import { startTrickleServer } from './trickle';
@@ -210,28 +211,28 @@ async function searchAndOrderWork(page: Page, title: string, names: string, term
 
 /** Good values already in the store from an earlier run. */
 const SEEDED = {
-  pruebas: [COLLECTIONS[CollectionPaths.pruebas].good],
-  sucursales: [COLLECTIONS[CollectionPaths.sucursales].good],
+  [StoreKeys.pruebas]: [COLLECTIONS[CollectionPaths.pruebas].good],
+  [StoreKeys.sucursales]: [COLLECTIONS[CollectionPaths.sucursales].good],
 };
 
 function seedStore(page: Page, accepted: boolean) {
   return page.addInitScript(
-    ({ prefix, seeded, accepted }) => {
+    ({ prefix, seeded, accepted, termsKey }) => {
       for (const [key, value] of Object.entries(seeded)) {
         localStorage.setItem(prefix + key, JSON.stringify(value));
       }
-      if (accepted) localStorage.setItem(prefix + 'terms', JSON.stringify({ accepted: true }));
+      if (accepted) localStorage.setItem(prefix + termsKey, JSON.stringify({ accepted: true }));
     },
-    { prefix: STORE_PREFIX, seeded: SEEDED, accepted },
+    { prefix: STORE_PREFIX, seeded: SEEDED, accepted, termsKey: StoreKeys.terms },
   );
 }
 
 /** The store key under which each collection's list is kept. */
 const STORE_KEY: Partial<Record<Collection, string>> = {
-  [CollectionPaths.pruebas]: 'pruebas',
-  [CollectionPaths.sucursales]: 'sucursales',
-  [CollectionPaths.marcas]: 'Marcas',
-  [CollectionPaths.modelos]: 'Modelos',
+  [CollectionPaths.pruebas]: StoreKeys.pruebas,
+  [CollectionPaths.sucursales]: StoreKeys.sucursales,
+  [CollectionPaths.marcas]: StoreKeys.Marcas,
+  [CollectionPaths.modelos]: StoreKeys.Modelos,
 };
 
 const storedValue = (page: Page, key: string) =>
@@ -273,10 +274,10 @@ test.describe('hostile server answers', () => {
               ).toBe(true);
           }
           if (screen.accepted) {
-            expect(await storedValue(page, 'terms')).toEqual({ accepted: true });
+            expect(await storedValue(page, StoreKeys.terms)).toEqual({ accepted: true });
           } else if (collection === CollectionPaths.contenido) {
             // No terms were shown, so none were accepted.
-            expect(await storedValue(page, 'terms')).toBeNull();
+            expect(await storedValue(page, StoreKeys.terms)).toBeNull();
           }
 
           if (kind.name === '100,000 records') {

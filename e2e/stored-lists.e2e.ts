@@ -1,8 +1,17 @@
 import { API_ENTRY } from '../server/address';
 import { CollectionPaths } from '../src/app/services/API/collection-paths';
+import { StoreKeys } from '../src/app/services/API/store-keys';
 import type { Page } from '@playwright/test';
 import { apiRoute, DEMO_SERVER_URL, servedUrl } from './browser';
-import { expect, expectScreen, shownPage, STORE_PREFIX, tapMenuEntry, test } from './fixtures';
+import {
+  expect,
+  expectScreen,
+  serverDown,
+  shownPage,
+  STORE_PREFIX,
+  tapMenuEntry,
+  test,
+} from './fixtures';
 
 const OFFLINE_NOTICE = 'Sin conexión: mostrando los datos guardados.';
 
@@ -34,7 +43,7 @@ function storedValues(page: Page): Promise<Record<string, unknown>> {
 async function waitForLists(page: Page) {
   await expect
     .poll(async () => Object.keys(await storedValues(page)).sort())
-    .toEqual(expect.arrayContaining(['firstime', 'pruebas', 'sucursales']));
+    .toEqual(expect.arrayContaining([StoreKeys.firstime, StoreKeys.pruebas, StoreKeys.sucursales]));
 }
 
 test('after start-up the store holds the first-time record and the downloaded lists', async ({
@@ -45,15 +54,15 @@ test('after start-up the store holds the first-time record and the downloaded li
   await page.goto('/');
   await waitForLists(page);
   const stored = await storedValues(page);
-  expect(stored['firstime']).toEqual({
+  expect(stored[StoreKeys.firstime]).toEqual({
     neDevice: true,
     disclaimerViewed: false,
     profileSaved: false,
     dataFetched: false,
   });
   const served = await (await request.get(servedUrl(CollectionPaths.pruebas))).json();
-  expect(stored['pruebas']).toEqual(served);
-  expect((stored['sucursales'] as unknown[]).length).toBeGreaterThanOrEqual(15);
+  expect(stored[StoreKeys.pruebas]).toEqual(served);
+  expect((stored[StoreKeys.sucursales] as unknown[]).length).toBeGreaterThanOrEqual(15);
   expect(problems).toEqual([]);
 });
 
@@ -65,7 +74,7 @@ test('with the server stopped, a reload keeps the stored lists and the app keeps
   await waitForLists(page);
   const before = await storedValues(page);
 
-  await page.route(apiRoute(), (route) => route.abort('connectionrefused'));
+  await serverDown(page);
   await page.reload();
   await expectScreen(page, 'Inicio');
   await page.waitForLoadState('networkidle');
@@ -112,10 +121,10 @@ test("after home, branches, catalogue and services, every stored list is the ser
   const served = async (path: Parameters<typeof servedUrl>[0]) =>
     (await request.get(servedUrl(path))).json();
   const expected = {
-    pruebas: await served(CollectionPaths.pruebas),
-    sucursales: await served(CollectionPaths.sucursales),
-    Marcas: await served(CollectionPaths.marcas),
-    Modelos: await served(CollectionPaths.modelos),
+    [StoreKeys.pruebas]: await served(CollectionPaths.pruebas),
+    [StoreKeys.sucursales]: await served(CollectionPaths.sucursales),
+    [StoreKeys.Marcas]: await served(CollectionPaths.marcas),
+    [StoreKeys.Modelos]: await served(CollectionPaths.modelos),
   };
   await expect
     .poll(async () => {
@@ -139,13 +148,13 @@ test.describe('on a phone with no idle moment', () => {
     await page.goto('/pruebas');
     const catalogue = await expectScreen(page, 'Pruebas');
     await expect(catalogue.locator('.prueba-row').first()).toBeVisible();
-    expect((await storedValues(page))['pruebas']).toBeUndefined();
+    expect((await storedValues(page))[StoreKeys.pruebas]).toBeUndefined();
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
     const served = await (await request.get(servedUrl(CollectionPaths.pruebas))).json();
-    await expect.poll(async () => (await storedValues(page))['pruebas']).toEqual(served);
+    await expect.poll(async () => (await storedValues(page))[StoreKeys.pruebas]).toEqual(served);
   });
 });
 
@@ -157,13 +166,13 @@ test.describe('no connection after a first run', () => {
     await expect(catalogue.locator('.prueba-row').first()).toBeVisible();
     await expect
       .poll(() =>
-        page.evaluate(
-          (prefix) => ['pruebas', 'sucursales'].map((k) => !!localStorage.getItem(prefix + k)),
-          STORE_PREFIX,
-        ),
+        page.evaluate(({ prefix, keys }) => keys.map((k) => !!localStorage.getItem(prefix + k)), {
+          prefix: STORE_PREFIX,
+          keys: [StoreKeys.pruebas, StoreKeys.sucursales],
+        }),
       )
       .toEqual([true, true]);
-    await page.context().route(apiRoute(), (route) => route.abort('internetdisconnected'));
+    await serverDown(page.context(), 'internetdisconnected');
   }
 
   test('the catalogue, the branches and home show the stored lists and the notice', async ({
@@ -235,7 +244,7 @@ test.describe('no connection after a first run', () => {
     const services = await expectScreen(page, 'Servicios');
     await expect(services.locator('.marca').first()).toBeVisible();
     await expect(services.getByText(OFFLINE_NOTICE)).toHaveCount(0);
-    await page.context().route(apiRoute(), (route) => route.abort('internetdisconnected'));
+    await serverDown(page.context(), 'internetdisconnected');
     await pullToRefresh(page);
     await expect(services.getByRole('status').filter({ hasText: OFFLINE_NOTICE })).toBeVisible();
     await expect(services.locator('.marca').first()).toBeVisible();
