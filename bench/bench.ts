@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { seedAcceptedTerms } from '../e2e/fixtures.ts';
 import { apiRoute, APP_URL, chromiumPath, CHROMIUM_ARGS, STATIC_PORT } from '../e2e/browser.ts';
-import { API_ENTRY } from '../server/address.ts';
+import { API_ENTRY, DEFAULT_HOST, DEFAULT_PORT } from '../server/address.ts';
 import { CollectionPaths } from '../src/app/services/API/collection-paths.ts';
 import { buildServer } from '../server/app.ts';
 import { answerWindowShares, type AnswerWindowShares } from './answer-window.ts';
@@ -478,7 +478,7 @@ async function startServers(scale?: number) {
     dataDir: join(import.meta.dirname, '..', 'server', 'data'),
     scale,
   });
-  await api.listen({ host: '127.0.0.1', port: 3000 });
+  await api.listen({ host: DEFAULT_HOST, port: DEFAULT_PORT });
   const statics = createStaticServer(www);
   await new Promise<void>((resolve) => statics.listen(STATIC_PORT, '127.0.0.1', resolve));
   const peer = PEER_WWW ? createStaticServer(PEER_WWW) : undefined;
