@@ -148,6 +148,40 @@ for (const [name, markup] of REFUSED) {
   });
 }
 
+test.describe("the HTML parser's code", () => {
+  /** The first start's requests for the code of the handler-free build. */
+  async function parserRequests(page: Page, context: BrowserContext, description?: string) {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/inert-markup[^/]*\.js$/.test(request.url())) asked.push(request.url());
+    });
+    if (description === undefined) {
+      await page.goto('/');
+      const terms = await expectScreen(page, 'Términos y condiciones');
+      await expect(terms.locator('.terms-text h2').first()).toBeVisible();
+    } else {
+      const { terms } = await openTerms(page, context, description);
+      await expect(terms.locator('.terms-text')).toContainText('toque');
+    }
+    await page.waitForLoadState('networkidle');
+    return asked;
+  }
+
+  test('is not asked for by ordinary terms', async ({ page, context }) => {
+    expect(await parserRequests(page, context)).toEqual([]);
+  });
+
+  test('comes for terms that may hold a handler, which are cleaned with no report', async ({
+    page,
+    context,
+  }) => {
+    const reports = await watchPolicyReports(page, context);
+    const asked = await parserRequests(page, context, `${HEADING}<p onclick="x()">toque</p>`);
+    expect(asked).toHaveLength(1);
+    expect(await reports()).toEqual([]);
+  });
+});
+
 test.describe('after the terms', () => {
   test.use({ termsAccepted: true });
 

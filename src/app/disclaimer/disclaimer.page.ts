@@ -19,7 +19,7 @@ import { TermsConsent } from '../services/API/terms-consent.service';
 import { LauncherService } from '../services/UIX/launcher.service';
 import { LoadingControllerService } from '../services/UIX/loading-controller.service';
 import { APP_SETTINGS } from '../app-settings';
-import { markupCleanerReady, markupRefused } from '../security/server-markup';
+import { markupRefused, markupShown } from '../security/server-markup';
 import { LoadState } from '../uix/load-state';
 
 /** The title while the terms cannot be shown. */
@@ -56,7 +56,7 @@ export class DisclaimerPage implements OnInit, OnDestroy {
   );
   /** Acceptance is possible only for terms that are on the screen. */
   protected readonly termsShown = computed(
-    () => this.termsText() && markupCleanerReady() && !this.termsRefused(),
+    () => this.termsText() && markupShown(this.contenidoDisclaimer()?.description),
   );
 
   /**

@@ -1,6 +1,12 @@
 import DOMPurify from 'dompurify';
 import { inertBody, mayHoldHandler } from './inert-markup';
-import { CLEANING, cleanMarkup, cleanOnBrowserParse, DROPPED } from './markup-cleaner';
+import {
+  CLEANING,
+  cleanMarkup,
+  cleanOnBrowserParse,
+  DROPPED,
+  loadInertBuild,
+} from './markup-cleaner';
 import { MARKUP_LIMITS, MarkupRefused } from './markup-limits';
 import { TRICKY_MARKUP } from './testing/tricky-markup';
 
@@ -25,6 +31,8 @@ const parsed = (markup: string) => new DOMParser().parseFromString(markup, 'text
 
 // Here the comparison is with this Chromium's own parse, the one the cleaner otherwise uses.
 describe('markup built apart, in a real browser', () => {
+  beforeAll(() => loadInertBuild());
+
   it.each(TRICKY_MARKUP)('%s cleans as the browser parses it', (markup) => {
     cleanMarkup(markup); // the cleaner's link hook in place
     expect(DOMPurify.sanitize(inertBody(markup, DROPPED), CLEANING)).toBe(

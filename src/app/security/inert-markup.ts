@@ -7,6 +7,9 @@
 // the cleaner always drops, so no element of the page's documents ever holds a handler.
 import { defaultTreeAdapter as tree, html, parse, type DefaultTreeAdapterMap } from 'parse5';
 import { MARKUP_LIMITS, MarkupRefused } from './markup-limits';
+import { unprefixed } from './markup-names';
+
+export { mayHoldHandler } from './markup-names';
 
 type ParsedNode = DefaultTreeAdapterMap['node'];
 type ParsedElement = DefaultTreeAdapterMap['element'];
@@ -22,20 +25,6 @@ const STAND_IN = 'sarvela-unknown';
 // A CDATA section where the browser reads one and parse5 a comment (see `cdataText`).
 const CDATA_START = '<![CDATA[';
 const CDATA_AS_COMMENT = /^\[CDATA\[([\s\S]*)\]\]$/;
-
-// Where an attribute name can begin: after a space, a slash or a closing quote. Wider than the
-// handlers themselves, and never narrower.
-const HANDLER_LIKE = /[\t\n\f\r /"']on/i;
-
-/** Whether the browser's parse of `markup` could give an element a handler attribute. */
-export function mayHoldHandler(markup: string): boolean {
-  return HANDLER_LIKE.test(markup);
-}
-
-/** What an element's name is without its prefix: `x:script` is, to the cleaner, a script. */
-export function unprefixed(name: string): string {
-  return name.slice(name.lastIndexOf(':') + 1).toLowerCase();
-}
 
 /**
  * The `<body>` that the browser would parse `markup` into as a whole document, in a document

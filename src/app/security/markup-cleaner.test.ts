@@ -1,4 +1,4 @@
-import { cleanMarkup, srcsetAddresses } from './markup-cleaner';
+import { cleanMarkup, loadInertBuild, srcsetAddresses } from './markup-cleaner';
 import { MARKUP_LIMITS, MarkupRefused } from './markup-limits';
 
 /** Reads cleaned markup back as a document fragment, to look at what it would do on the page. */
@@ -33,6 +33,9 @@ function holes(markup: string): string[] {
   }
   return found;
 }
+
+// Markup that may hold a handler is built apart, with the parser loaded for it.
+beforeAll(() => loadInertBuild());
 
 describe('htmlRender markup cleaning', () => {
   it.each<[string, string]>([

@@ -1,7 +1,7 @@
 // DOMPurify and everything that cleans markup, loaded only with the first screen that shows the
 // server's markup (see `loadMarkupCleaner`).
 import DOMPurify from 'dompurify';
-import { inertBody, mayHoldHandler, unprefixed } from './inert-markup';
+import { mayHoldHandler, unprefixed } from './markup-names';
 import { loadAllowed, type LoadKind } from './load-sources';
 import { MARKUP_LIMITS, MarkupRefused } from './markup-limits';
 import { useForOtherMarkup } from './trusted-types';
@@ -157,10 +157,34 @@ export function sanitize(dirty: string | Node): string {
   }
 }
 
+type InertBuild = typeof import('./inert-markup');
+let inert: InertBuild | undefined;
+let inertLoading: Promise<void> | undefined;
+
+/**
+ * The handler-free build and its HTML parser, which most of this chunk's size would be: loaded
+ * only with the first text that may hold a handler, which ordinary texts never do.
+ */
+export function loadInertBuild(): Promise<void> {
+  inertLoading ??= import('./inert-markup').then((loaded) => {
+    inert = loaded;
+  });
+  return inertLoading;
+}
+
+/** The text needs the handler-free build, which is on its way: clean it again once it is here. */
+export class BuildPending extends Error {
+  override readonly name = 'BuildPending';
+  constructor(readonly arrival: Promise<void>) {
+    super('the handler-free build is loading');
+  }
+}
+
 /**
  * Server markup with every script, handler, embedding and form taken out. Throws
  * `MarkupRefused` for markup it will not show at all: past `MARKUP_LIMITS`, or one that the
- * browser and the handler-free build would read otherwise.
+ * browser and the handler-free build would read otherwise; `BuildPending` for markup that needs
+ * the handler-free build before it has come.
  */
 export function cleanMarkup(markup: unknown): string {
   if (typeof markup !== 'string' || markup === '') return '';
@@ -169,7 +193,8 @@ export function cleanMarkup(markup: unknown): string {
   // same tree, stays the one for the rest.
   if (!mayHoldHandler(text)) return sanitize(text);
   if (SELECT.test(text)) throw new MarkupRefused('a select that may hold a handler');
-  return sanitize(inertBody(text, DROPPED));
+  if (!inert) throw new BuildPending(loadInertBuild());
+  return sanitize(inert.inertBody(text, DROPPED));
 }
 
 /** `markup` cleaned as `cleanMarkup` cleans it, but always on the browser's own parse. */

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { FakeOutsideOpener, provideFakePhoneFacilities } from '../platform/testing/fakes';
 import { provideMarkupLinksThroughLauncher } from '../services/UIX/launcher.service';
 import { CustomPipesModule } from '../utils/Pipes/custom-pipes.module';
+import { loadInertBuild } from './markup-cleaner';
 import { loadMarkupCleaner } from './server-markup';
 
 // Every way a hostile answer could try to run code; each would call the sentinel.
@@ -41,6 +42,8 @@ describe('htmlRender in a real browser', () => {
   beforeEach(async () => {
     // The cleaner comes with the first screen that shows markup; here it is there from the start.
     await loadMarkupCleaner();
+    // This markup holds handlers: it is built apart, with the parser that comes for it.
+    await loadInertBuild();
     calls.length = 0;
     (window as unknown as { __pwned: (by: string) => void }).__pwned = (by) => calls.push(by);
     TestBed.configureTestingModule({

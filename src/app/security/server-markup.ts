@@ -20,8 +20,12 @@ let policy: ReturnType<typeof createMarkupPolicy> | undefined;
 const recent = new Map<string, RenderedMarkup | typeof MARKUP_REFUSED>();
 const RECENT_KEPT = 16;
 
-/** Whether the cleaner has come, so that server markup can be shown. */
-export const markupCleanerReady = computed(() => cleaner() !== undefined);
+// Counts the arrivals of what a text waited for (the handler-free build), so that what was shown
+// as nothing meanwhile is cleaned again.
+const arrivals = signal(0);
+
+/** What has come so far for cleaning: the pipe cleans a text again when it changes. */
+export const markupRevision = computed(() => (cleaner() ? 1 + arrivals() : 0));
 
 /** Starts loading the cleaner; settles once it is there. */
 export function loadMarkupCleaner(): Promise<void> {
@@ -35,6 +39,7 @@ export function loadMarkupCleaner(): Promise<void> {
  */
 export function renderMarkup(markup: unknown): MarkupShown {
   const loaded = cleaner();
+  arrivals();
   if (!loaded) {
     void loadMarkupCleaner();
     return '';
@@ -47,7 +52,12 @@ export function renderMarkup(markup: unknown): MarkupShown {
   try {
     policy ??= createMarkupPolicy((input) => loaded.cleanMarkup(input));
     shown = policy.createHTML(text);
-  } catch {
+  } catch (error) {
+    if (error instanceof loaded.BuildPending) {
+      // Nothing until the build comes, as while the cleaner itself loads; then cleaned again.
+      void error.arrival.then(() => arrivals.update((count) => count + 1));
+      return '';
+    }
     // Fail closed, in this text's place alone: the rest of the screen and its other texts stay.
     shown = MARKUP_REFUSED;
   }
@@ -59,4 +69,10 @@ export function renderMarkup(markup: unknown): MarkupShown {
 /** Whether `markup`, once the cleaner has come, is one it will not show. */
 export function markupRefused(markup: unknown): boolean {
   return renderMarkup(markup) === MARKUP_REFUSED;
+}
+
+/** Whether `markup` is on the screen: cleaned, with everything it needed there. */
+export function markupShown(markup: unknown): boolean {
+  const shown = renderMarkup(markup);
+  return shown !== '' && shown !== MARKUP_REFUSED;
 }

@@ -1,17 +1,18 @@
 import { Pipe, type PipeTransform } from '@angular/core';
-import { markupCleanerReady, renderMarkup, type MarkupShown } from '../../security/server-markup';
+import { markupRevision, renderMarkup, type MarkupShown } from '../../security/server-markup';
 
-// Not pure: it reads whether the cleaner has come, and shows the markup once it has.
+// Not pure: it reads whether the cleaner (and what a text needs of it) has come, and shows the
+// markup once it has.
 @Pipe({ name: 'htmlRender', standalone: false, pure: false })
 export class HtmlRenderPipe implements PipeTransform {
-  private last?: { markup: unknown; loaded: boolean; rendered: MarkupShown };
+  private last?: { markup: unknown; revision: number; rendered: MarkupShown };
 
   transform(markup: unknown): MarkupShown {
-    const loaded = markupCleanerReady();
+    const revision = markupRevision();
     const last = this.last;
-    if (last && last.markup === markup && last.loaded === loaded) return last.rendered;
+    if (last && last.markup === markup && last.revision === revision) return last.rendered;
     const rendered = renderMarkup(markup);
-    this.last = { markup, loaded, rendered };
+    this.last = { markup, revision, rendered };
     return rendered;
   }
 }
