@@ -258,7 +258,11 @@ test.describe('with the phone text at 200 %', () => {
           page,
         }) => {
           await openState(page, state, mode);
-          expect(await overflowingText(page), 'text cut or off the screen').toEqual([]);
+          // Once laid out: a list's rows take the height of its ruler row a frame after the
+          // text grows, and a row read in between is cut for that frame only.
+          await expect
+            .poll(() => overflowingText(page), { message: 'text cut or off the screen' })
+            .toEqual([]);
           expect(await overlappingTargets(page), 'overlapping tap targets').toEqual([]);
           expect(await cutPlaceholders(page), 'placeholders cut').toEqual([]);
         });
