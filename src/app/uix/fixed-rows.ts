@@ -30,6 +30,8 @@ const MAX_BUFFER_PX = 200;
 export class FixedRowsStrategy extends FixedSizeVirtualScrollStrategy {
   private viewport?: CdkVirtualScrollViewport;
   private offset = 0;
+  /** Set while the list has not been scrolled since `readOnlyOnceScrolled`. */
+  private unscrolled = false;
 
   constructor(rowHeight: number) {
     super(rowHeight, MIN_BUFFER_PX, MAX_BUFFER_PX);
@@ -56,8 +58,21 @@ export class FixedRowsStrategy extends FixedSizeVirtualScrollStrategy {
   }
 
   override onContentScrolled(): void {
-    if (this.viewport) this.offset = this.viewport.measureScrollOffset();
+    if (this.viewport && !this.unscrolled) this.offset = this.viewport.measureScrollOffset();
     super.onContentScrolled();
+  }
+
+  /**
+   * The kit's list calls `onContentScrolled` once as it starts, unscrolled: read then, the offset
+   * laid out the half-made screen in a frame of its own, before the list had come. Until `list`
+   * is scrolled the offset is the top's.
+   */
+  readOnlyOnceScrolled(list: HTMLElement): void {
+    this.unscrolled = true;
+    list.addEventListener('scroll', () => (this.unscrolled = false), {
+      once: true,
+      passive: true,
+    });
   }
 
   setRowHeight(rowHeight: number): void {
@@ -111,6 +126,7 @@ export class FixedRows implements OnChanges, OnInit, OnDestroy {
     // page reports the list's height it counts the screen's, which the list never exceeds (the
     // window's own height is itself a read that lays the page out).
     viewport.measureViewportSize = () => this.listHeight ?? this.display.screenHeight();
+    this.strategy.readOnlyOnceScrolled(this.list);
     const ruler = this.ruler();
     this.observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
