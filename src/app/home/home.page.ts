@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../app-settings';
@@ -15,6 +15,7 @@ import {
   OVERLAY_DURATION_MS,
 } from '../services/UIX/loading-controller.service';
 import { LoadState } from '../uix/load-state';
+import { nextTask } from '../platform/idle-tasks/next-task';
 import { injectBannerStep } from './banner-step';
 import { injectShareEntries } from './share-entries';
 import { ShareLine } from './share-line';
@@ -40,6 +41,7 @@ export class HomePage implements OnInit {
   private readonly bannerStep = injectBannerStep();
   private readonly navController = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly destroyed = inject(DestroyRef);
   protected readonly settings = inject(APP_SETTINGS);
 
   /** The branches as this screen downloaded them, with their distances once located. */
@@ -74,9 +76,13 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    const branches = this.locator.download();
-    void this.bannerStep()?.then((list) => (this.data = list));
-    void this.findNearestBranch(branches);
+    // In a task after the screen's creation, which most starts spend drawing the header.
+    void nextTask().then(() => {
+      if (this.destroyed.destroyed) return;
+      const branches = this.locator.download();
+      void this.bannerStep()?.then((list) => (this.data = list));
+      void this.findNearestBranch(branches);
+    });
   }
 
   /**
