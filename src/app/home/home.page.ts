@@ -49,9 +49,7 @@ export class HomePage implements OnInit {
   readonly sucursalMasCercana = this.locator.sucursalMasCercana;
   data?: BannerRecord[];
 
-  protected readonly positionMissing = this.locator.positionMissing;
   protected readonly positionNotice = this.locator.positionNotice;
-  protected readonly positionPending = this.locator.positionPending;
   /** The branches card's stored copy, missing list and retry. */
   private readonly branchesState = new LoadState();
   protected readonly offline = this.branchesState.offline;

@@ -61,9 +61,7 @@ export class SucursalesPage extends ListScreen<SucursalRecord> implements OnInit
 
   /** The position is known: distances and the nearest branch can be shown. */
   protected readonly located = this.locator.located;
-  protected readonly positionMissing = this.locator.positionMissing;
   protected readonly positionNotice = this.locator.positionNotice;
-  protected readonly positionPending = this.locator.positionPending;
 
   /**
    * The list has not come by the time the waiting overlay goes: the search and what there is are
