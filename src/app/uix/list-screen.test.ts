@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeConnectionStatus, provideFakePhoneFacilities } from '../platform/testing/fakes';
-import { ListScreen } from './list-screen';
+import { ListScreen, SEARCH_FIELD_LATEST_MS } from './list-screen';
 
 interface Row {
   nombre?: unknown;
@@ -22,6 +22,12 @@ class RowsScreen extends ListScreen<Row> {
   }
   pull(event: Event): Promise<void> {
     return this.refresh(event);
+  }
+  shownNow(): void {
+    this.listShown(false);
+  }
+  missingNow(): void {
+    this.listMissing();
   }
 }
 
@@ -153,6 +159,32 @@ describe('ListScreen emptyLine and pages', () => {
     screen.showMore();
     counts.push(screen.shownCount());
     expect(counts).toEqual([50, 100, 150]);
+  });
+});
+
+describe('ListScreen search field', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, (screen: RowsScreen) => void]>([
+    ['its first list is shown', (screen) => screen.shownNow()],
+    ['no list came', (screen) => screen.missingNow()],
+  ])('is made in a task after the frame that follows when %s', async (_, step) => {
+    const screen = screenOf('a');
+    step(screen);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.searchReady()).toBe(false);
+    // The next frame (16 ms on), then the task after it.
+    await vi.advanceTimersByTimeAsync(20);
+    expect(screen.searchReady()).toBe(true);
+  });
+
+  it('is made at its latest time when no list has come or failed by then', async () => {
+    const screen = screenOf('a');
+    await vi.advanceTimersByTimeAsync(SEARCH_FIELD_LATEST_MS - 1);
+    expect(screen.searchReady()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(screen.searchReady()).toBe(true);
   });
 });
 

@@ -1,5 +1,6 @@
 import { computed, inject, signal, type Signal } from '@angular/core';
 import { IdleTasks } from '../platform/idle-tasks/idle-tasks';
+import { nextTask } from '../platform/idle-tasks/next-task';
 import { lowerCasedNames, searchLowered } from '../utils/Pipes/search.pipe';
 import { sortList } from '../utils/Pipes/sort.pipe';
 import { LoadState } from './load-state';
@@ -7,6 +8,12 @@ import { emptyLine } from './screen-texts';
 import { foldedNames, suggestedNames } from './search-suggestions';
 
 const NO_SUGGESTIONS: readonly string[] = [];
+
+/**
+ * When no list has come by then (a request left unanswered), the search field comes anyway: the
+ * waiting overlay covers the screen that long.
+ */
+export const SEARCH_FIELD_LATEST_MS = 2000;
 
 /**
  * What every searchable, ordered list screen has: the search text `terms`, the fixed order field
@@ -30,6 +37,11 @@ export abstract class ListScreen<T = unknown> {
   readonly retrying = this.loadState.retrying;
   /** Rows drawn so far. */
   readonly shownCount = signal(0);
+  /**
+   * The kit's search field costs a slow phone as much to make as the first rows: it is made in a
+   * task after the frame that draws them (or tells that none came), in a room of its height.
+   */
+  readonly searchReady = signal(false);
   /** The line shown when no row is left to show. */
   readonly emptyLine = computed(() => emptyLine(this.noun, this.terms()));
 
@@ -77,6 +89,7 @@ export abstract class ListScreen<T = unknown> {
     readonly pageSize = 50,
   ) {
     this.shownCount.set(pageSize);
+    setTimeout(() => this.searchReady.set(true), SEARCH_FIELD_LATEST_MS);
     this.loadState.retryWhenBackOnline(
       () => this.reload(),
       () => this.retry(),
@@ -104,11 +117,18 @@ export abstract class ListScreen<T = unknown> {
     this.offline.set(stored);
     this.failed.set(false);
     this.loaded.set(true);
+    this.searchAfterNextFrame();
   }
 
   /** No list came; the failure is told only where no list is shown, a shown one stays as it is. */
   protected listMissing(): void {
     if (!this.loaded()) this.failed.set(true);
+    this.searchAfterNextFrame();
+  }
+
+  private searchAfterNextFrame(): void {
+    if (this.searchReady()) return;
+    requestAnimationFrame(() => void nextTask().then(() => this.searchReady.set(true)));
   }
 
   /** "Reintentar": the list is asked for once more; the line stays until a list comes. */

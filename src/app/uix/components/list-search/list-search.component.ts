@@ -1,9 +1,8 @@
 import {
-  afterNextRender,
   ApplicationRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
+  effect,
   ElementRef,
   inject,
   input,
@@ -26,19 +25,99 @@ defineSearchbar();
 @Component({
   selector: 'app-list-search',
   template: `
-    <ion-searchbar #searchbar [placeholder]="placeholder()" [value]="terms()()"></ion-searchbar>
-    <ion-button fill="clear" (click)="orderTapped.emit()" [attr.aria-label]="orderLabel()">
-      <app-glyph slot="icon-only" name="sortlist"></app-glyph>
-    </ion-button>
+    @if (ready()) {
+      <ion-searchbar #searchbar [placeholder]="placeholder()" [value]="terms()()"></ion-searchbar>
+      <ion-button fill="clear" (click)="orderTapped.emit()" [attr.aria-label]="orderLabel()">
+        <app-glyph slot="icon-only" name="sortlist"></app-glyph>
+      </ion-button>
+    }
+    <!-- The room of the field and its button, of their size in either look and at any text
+         size, until both have been drawn: nothing below them moves when they come. -->
+    <div class="search-room" aria-hidden="true" inert>
+      <div class="search-room-field"><input tabindex="-1" disabled /></div>
+      <div class="search-room-button"></div>
+    </div>
   `,
   styles: `
     :host {
+      position: relative;
       display: flex;
       align-items: center;
       padding-inline-end: 8px;
     }
     ion-searchbar {
       flex: 1;
+    }
+    /* Until both are drawn they take no room; once they are, the room goes. */
+    :host:not(:has(ion-searchbar.hydrated + ion-button.hydrated)) :is(ion-searchbar, ion-button) {
+      position: absolute;
+      visibility: hidden;
+    }
+    :host:has(ion-searchbar.hydrated + ion-button.hydrated) .search-room {
+      display: none;
+    }
+    /* The kit's own measures of its field and button, in each look, in a toolbar and outside one;
+       the text box a real one, so that it grows with the text exactly as the field's does. */
+    .search-room {
+      flex: 1;
+      display: flex;
+      align-items: center;
+    }
+    .search-room-button {
+      flex: none;
+      width: 44px;
+      height: 44px;
+      margin: 4px 2px;
+    }
+    .search-room-field {
+      flex: 1;
+      display: flex;
+      align-items: center;
+      box-sizing: border-box;
+      font-family: var(--ion-font-family, inherit);
+    }
+    .search-room-field input {
+      display: block;
+      width: 100%;
+      min-height: 44px;
+      box-sizing: border-box;
+      margin: 0;
+      border: 0;
+      appearance: none;
+      font-family: inherit;
+      font-weight: 400;
+    }
+    :host-context(.md) .search-room-field {
+      padding: 8px;
+    }
+    :host-context(.md ion-toolbar) .search-room-field {
+      padding: 3px 7px;
+    }
+    :host-context(.md) .search-room-field input {
+      padding: 0.375rem 0;
+      font-size: 1rem;
+      line-height: 30px;
+      border-radius: 2px;
+      background: var(--ion-background-color, #fff);
+      box-shadow:
+        0 2px 2px 0 rgba(0, 0, 0, 0.14),
+        0 3px 1px -2px rgba(0, 0, 0, 0.2),
+        0 1px 5px 0 rgba(0, 0, 0, 0.12);
+    }
+    :host-context(.ios) .search-room-field {
+      min-height: 60px;
+      padding: 12px;
+    }
+    :host-context(.ios ion-toolbar) .search-room-field {
+      min-height: 52px;
+      padding-top: 1px;
+      padding-bottom: 15px;
+    }
+    :host-context(.ios) .search-room-field input {
+      padding: 6px 0;
+      font-size: 1.0625rem;
+      border-radius: 10px;
+      background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.07);
     }
     /* The kit sizes only its own icon component in an icon-only button: the same size, per look. */
     :host-context(.md) app-glyph {
@@ -63,17 +142,19 @@ export class ListSearchComponent {
   readonly placeholder = input('Buscar');
   readonly orderLabel = input('Invertir el orden');
   readonly orderTapped = output();
+  /** The field is made once this is set; until then, its room. */
+  readonly ready = input(true);
 
-  private readonly searchbar = viewChild.required('searchbar', { read: ElementRef<HTMLElement> });
+  private readonly searchbar = viewChild('searchbar', { read: ElementRef<HTMLElement> });
   private readonly appRef = inject(ApplicationRef);
 
   constructor() {
-    // The field is named by what it does, as its placeholder says it.
-    const destroyRef = inject(DestroyRef);
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     host.addEventListener('ionInput', (event) => this.onInput(event));
-    afterNextRender(() => {
-      destroyRef.onDestroy(nameSearchField(this.searchbar().nativeElement, this.placeholder()));
+    // The field is named by what it does, as its placeholder says it, once it is made.
+    effect((onCleanup) => {
+      const searchbar = this.searchbar()?.nativeElement;
+      if (searchbar) onCleanup(nameSearchField(searchbar, this.placeholder()));
     });
   }
 
