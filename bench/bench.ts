@@ -19,7 +19,7 @@ import {
   side,
   startServers,
 } from './runner.ts';
-import { initialJs, measureStartup, measureFirstTap } from './startup.ts';
+import { initialJsFigures, measureStartup, measureFirstTap } from './startup.ts';
 import { ALL_TRIPS, measureRoundTrips } from './round-trips.ts';
 import {
   measureCatalogue,
@@ -86,11 +86,10 @@ async function main() {
     );
     await stop();
 
-    const initial = initialJs();
     const figures = {
       cpuSlowdown: CPU_SLOWDOWN,
       runs: RUNS,
-      initialJs: { files: initial.files.length, rawBytes: initial.raw, gzipBytes: initial.gzip },
+      initialJs: initialJsFigures(),
       // Each figure as this app's median; with PEER_WWW, the minimal app's and the pairs' ratio.
       peer: PEER_WWW ?? null,
       homeHeaderVisibleMs: side(startup, (r) => r.visible),

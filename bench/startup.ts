@@ -20,17 +20,37 @@ import {
   side,
 } from './runner.ts';
 
-/** Sizes of the scripts loaded before any route runs. */
-export function initialJs() {
-  const files: string[] = initialScripts(www);
+/**
+ * Sizes of the scripts loaded before any route runs: the page's entry scripts and all they import
+ * statically (for the minimal app, its preload hints are among those imports).
+ */
+export function initialJs(folder = www) {
+  const files: string[] = initialScripts(folder);
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const body = readFileSync(join(www, file));
+    const body = readFileSync(join(folder, file));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
   }
   return { files, raw, gzip };
+}
+
+/** This app's initial scripts; with PEER_WWW, beside the minimal app's and with their ratio. */
+export function initialJsFigures() {
+  const ours = initialJs();
+  if (!PEER_WWW) return { files: ours.files.length, rawBytes: ours.raw, gzipBytes: ours.gzip };
+  const peer = initialJs(PEER_WWW);
+  const both = (figure: (sizes: typeof ours) => number) => ({
+    ours: figure(ours),
+    peer: figure(peer),
+    ratio: +(figure(ours) / figure(peer)).toFixed(3),
+  });
+  return {
+    files: { ours: ours.files.length, peer: peer.files.length },
+    rawBytes: both((sizes) => sizes.raw),
+    gzipBytes: both((sizes) => sizes.gzip),
+  };
 }
 
 // Notes the frame in which the home header's title is first on screen and drawn, the way the
