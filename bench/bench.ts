@@ -8,6 +8,7 @@ import {
   RUNS,
   FIRST_TAP_ONLY,
   CATALOGUE_ONLY,
+  LIGHTHOUSE_ONLY,
   CPU_SLOWDOWN,
   median,
   PEER_WWW,
@@ -20,6 +21,7 @@ import {
   startServers,
 } from './runner.ts';
 import { initialJsFigures, measureStartup, measureFirstTap } from './startup.ts';
+import { lighthouseHome } from './lighthouse.ts';
 import { ALL_TRIPS, measureRoundTrips } from './round-trips.ts';
 import {
   measureCatalogue,
@@ -41,25 +43,18 @@ async function main() {
       console.log(JSON.stringify(await measureFirstTap(browser), null, 2));
       return stop();
     }
-    if (CATALOGUE_ONLY) {
-      const stop = await startServers(CATALOGUE_SIZE);
-      const catalogue = await pairs(browser, 'catalogue', measureCatalogue);
-      console.log(
-        JSON.stringify(
-          {
-            cpuSlowdown: CPU_SLOWDOWN,
-            runs: RUNS,
-            peer: PEER_WWW ?? null,
-            catalogue: catalogueFigures(catalogue),
-          },
-          null,
-          2,
-        ),
-      );
+    if (CATALOGUE_ONLY || LIGHTHOUSE_ONLY) {
+      const stop = await startServers(CATALOGUE_ONLY ? CATALOGUE_SIZE : undefined);
+      const figures = CATALOGUE_ONLY
+        ? { catalogue: catalogueFigures(await pairs(browser, 'catalogue', measureCatalogue)) }
+        : { lighthouseHome: await lighthouseHome() };
+      const header = { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, peer: PEER_WWW ?? null };
+      console.log(JSON.stringify({ ...header, ...figures }, null, 2));
       return stop();
     }
     let stop = await startServers();
     const startup = await pairs(browser, 'home start', measureStartup);
+    const lighthouse = await lighthouseHome();
     await stop();
 
     stop = await startServers(CATALOGUE_SIZE);
@@ -94,6 +89,7 @@ async function main() {
       peer: PEER_WWW ?? null,
       homeHeaderVisibleMs: side(startup, (r) => r.visible),
       jsHeapAfterLoadBytes: side(startup, (r) => r.heap),
+      lighthouseHome: lighthouse,
       catalogue: catalogueFigures(catalogue),
       ...firstTap,
       roundTrips,

@@ -11,9 +11,10 @@ import { createStaticServer } from '../scripts/static-server.mjs';
 export const www = join(import.meta.dirname, '..', 'www');
 export const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 // `BENCH_ONLY=first-tap`: the long tasks of the starts and the menu tap alone;
-// `BENCH_ONLY=catalogue`: the catalogue's figures alone.
+// `BENCH_ONLY=catalogue`: the catalogue's figures alone; `BENCH_ONLY=lighthouse`: Lighthouse alone.
 export const FIRST_TAP_ONLY = process.env['BENCH_ONLY'] === 'first-tap';
 export const CATALOGUE_ONLY = process.env['BENCH_ONLY'] === 'catalogue';
+export const LIGHTHOUSE_ONLY = process.env['BENCH_ONLY'] === 'lighthouse';
 export const CPU_SLOWDOWN = 4;
 
 export function median(values: number[]): number {
@@ -112,22 +113,27 @@ export async function sample<T>(
  * `measure` for this app and for the minimal one, in alternating pairs (the minimal app first),
  * so that both see the same moments of a busy machine; without the minimal app, this app alone.
  */
-export async function pairs<T>(
-  browser: Browser,
-  figure: string,
-  measure: (app: BenchedApp, page: Page, cdp: CDPSession) => Promise<T>,
-) {
+export async function alternate<T>(figure: string, measure: (app: BenchedApp) => Promise<T>) {
   const ours: T[] = [];
   const peer: T[] = [];
   for (let run = 0; run < RUNS; run++) {
     if (PEER_WWW) {
       progress(figure, run + 1, RUNS, PEER);
-      peer.push(await once(browser, (page, cdp) => measure(PEER, page, cdp)));
+      peer.push(await measure(PEER));
     }
     progress(figure, run + 1, RUNS, OURS);
-    ours.push(await once(browser, (page, cdp) => measure(OURS, page, cdp)));
+    ours.push(await measure(OURS));
   }
   return { ours, peer };
+}
+
+/** `alternate`, each run in a fresh page of `browser`. */
+export function pairs<T>(
+  browser: Browser,
+  figure: string,
+  measure: (app: BenchedApp, page: Page, cdp: CDPSession) => Promise<T>,
+) {
+  return alternate(figure, (app) => once(browser, (page, cdp) => measure(app, page, cdp)));
 }
 
 /** The median of this app's figures, the minimal app's, and the median of the pairs' ratios. */

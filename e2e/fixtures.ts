@@ -31,11 +31,17 @@ interface Fixtures {
   apiRequests: string[];
 }
 
+/** The store's entry of accepted terms, as the web view's local storage holds it. */
+export const ACCEPTED_TERMS = {
+  key: STORE_PREFIX + StoreKeys.terms,
+  value: JSON.stringify({ accepted: true }),
+};
+
 /** An accepted terms record in the store before boot, as on every start after the first. */
 export async function seedAcceptedTerms(target: Pick<Page, 'addInitScript'>): Promise<void> {
-  await target.addInitScript((key) => {
-    localStorage.setItem(key, JSON.stringify({ accepted: true }));
-  }, STORE_PREFIX + StoreKeys.terms);
+  await target.addInitScript(({ key, value }) => {
+    localStorage.setItem(key, value);
+  }, ACCEPTED_TERMS);
 }
 
 /** How a phone finds the laboratory's server down: refused, or no network at all. */
