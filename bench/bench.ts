@@ -1,5 +1,5 @@
 // Speed and memory figures of the built app, for reading; nothing here passes or fails.
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromiumPath, CHROMIUM_ARGS } from '../e2e/browser.ts';
@@ -12,6 +12,9 @@ import {
   CPU_SLOWDOWN,
   median,
   PEER_WWW,
+  PEER_MAPS,
+  PEER,
+  PEER_MAPPED,
   once,
   elapsed,
   progress,
@@ -22,6 +25,7 @@ import {
 } from './runner.ts';
 import { initialJsFigures, measureStartup, measureFirstTap } from './startup.ts';
 import { lighthouseHome } from './lighthouse.ts';
+import { creationByPartFigures, hasSourceMaps, measureCreationByPart } from './creation-parts.ts';
 import { ALL_TRIPS, measureRoundTrips } from './round-trips.ts';
 import {
   measureCatalogue,
@@ -31,6 +35,22 @@ import {
   measureStalled,
   catalogueFigures,
 } from './catalogue.ts';
+
+/** The catalogue's figures, and its creation split by part in runs of their own. */
+async function catalogueWithParts(browser: Browser) {
+  const catalogue = catalogueFigures(await pairs(browser, 'catalogue', measureCatalogue));
+  if (PEER_WWW && !hasSourceMaps(PEER_MAPS ?? PEER_WWW)) {
+    process.stderr.write(
+      'bench: the minimal app has no source maps, so its creation split counts all its scripts ' +
+        'as other scripts; PEER_MAPS names a build of it with them\n',
+    );
+  }
+  // The profiler slows the page down: its runs are not the figures' runs.
+  const parts = await pairs(browser, 'catalogue creation by part', (app, page, cdp) =>
+    measureCreationByPart(app === PEER && PEER_MAPS ? PEER_MAPPED : app, page, cdp),
+  );
+  return { ...catalogue, creationByPart: creationByPartFigures(parts) };
+}
 
 async function main() {
   if (!existsSync(join(www, 'index.html'))) {
@@ -46,7 +66,7 @@ async function main() {
     if (CATALOGUE_ONLY || LIGHTHOUSE_ONLY) {
       const stop = await startServers(CATALOGUE_ONLY ? CATALOGUE_SIZE : undefined);
       const figures = CATALOGUE_ONLY
-        ? { catalogue: catalogueFigures(await pairs(browser, 'catalogue', measureCatalogue)) }
+        ? { catalogue: await catalogueWithParts(browser) }
         : { lighthouseHome: await lighthouseHome() };
       const header = { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, peer: PEER_WWW ?? null };
       console.log(JSON.stringify({ ...header, ...figures }, null, 2));
@@ -58,7 +78,7 @@ async function main() {
     await stop();
 
     stop = await startServers(CATALOGUE_SIZE);
-    const catalogue = await pairs(browser, 'catalogue', measureCatalogue);
+    const catalogue = await catalogueWithParts(browser);
     await stop();
 
     stop = await startServers();
@@ -90,7 +110,7 @@ async function main() {
       homeHeaderVisibleMs: side(startup, (r) => r.visible),
       jsHeapAfterLoadBytes: side(startup, (r) => r.heap),
       lighthouseHome: lighthouse,
-      catalogue: catalogueFigures(catalogue),
+      catalogue,
       ...firstTap,
       roundTrips,
       roundTripsOptimisingTiersOff: roundTripsInterpreted,

@@ -26,15 +26,19 @@ export function median(values: number[]): number {
 /** What the bench needs to know of an app it measures: ours, or the minimal Ionic app. */
 export interface BenchedApp {
   url: string;
+  /** The built folder served at `url`. */
+  www: string;
   /** The home screen's title, and what draws a screen's title and its menu button. */
   homeTitle: string;
   titleSelector: string;
   menuButton: string;
-  catalogue: { path: string; row: string; list: string; input: string };
+  /** The catalogue screen: its route, its rows, list and search field, and its source folder. */
+  catalogue: { path: string; row: string; list: string; input: string; sources: RegExp };
 }
 
 export const OURS: BenchedApp = {
   url: APP_URL,
+  www,
   homeTitle: 'Inicio',
   titleSelector: 'ion-header h1',
   menuButton: 'button[aria-label="Abrir el menú"]',
@@ -43,6 +47,7 @@ export const OURS: BenchedApp = {
     row: 'app-pruebas .prueba-row',
     list: 'app-pruebas cdk-virtual-scroll-viewport',
     input: 'app-pruebas ion-searchbar input',
+    sources: /^src\/app\/pruebas\//,
   },
 };
 
@@ -52,6 +57,7 @@ export const PEER_WWW = process.env['PEER_WWW'];
 export const PEER_PORT = STATIC_PORT + 1;
 export const PEER: BenchedApp = {
   url: `http://127.0.0.1:${PEER_PORT}`,
+  www: PEER_WWW ?? '',
   homeTitle: 'Inbox',
   titleSelector: 'ion-title',
   menuButton: 'ion-menu-button',
@@ -60,7 +66,18 @@ export const PEER: BenchedApp = {
     row: 'app-catalogue ion-item',
     list: 'app-catalogue cdk-virtual-scroll-viewport',
     input: 'app-catalogue ion-searchbar input',
+    sources: /^src\/app\/catalogue\//,
   },
+};
+
+// A build of the same minimal app with source maps, for the catalogue's creation split alone: its
+// bundler compiles the app's own code otherwise when it writes maps, so the other figures keep
+// PEER_WWW's files.
+export const PEER_MAPS = process.env['PEER_MAPS'];
+export const PEER_MAPPED: BenchedApp = {
+  ...PEER,
+  url: `http://127.0.0.1:${PEER_PORT + 1}`,
+  www: PEER_MAPS ?? '',
 };
 
 /** Runs `measure` in a fresh page, its CPU slowed down, and closes the page. */
@@ -160,11 +177,18 @@ export async function startServers(scale?: number) {
   await api.listen({ host: DEFAULT_HOST, port: DEFAULT_PORT });
   const statics = createStaticServer(www);
   await new Promise<void>((resolve) => statics.listen(STATIC_PORT, '127.0.0.1', resolve));
-  const peer = PEER_WWW ? createStaticServer(PEER_WWW) : undefined;
-  if (peer) await new Promise<void>((resolve) => peer.listen(PEER_PORT, '127.0.0.1', resolve));
+  const peers = [
+    { folder: PEER_WWW, app: PEER },
+    { folder: PEER_WWW && PEER_MAPS, app: PEER_MAPPED },
+  ].flatMap(({ folder, app }) => (folder ? [{ server: createStaticServer(folder), app }] : []));
+  for (const { server, app } of peers) {
+    await new Promise<void>((resolve) =>
+      server.listen(Number(new URL(app.url).port), '127.0.0.1', resolve),
+    );
+  }
   return async () => {
     await api.close();
     await new Promise((resolve) => statics.close(resolve));
-    if (peer) await new Promise((resolve) => peer.close(resolve));
+    for (const { server } of peers) await new Promise((resolve) => server.close(resolve));
   };
 }
