@@ -4,7 +4,7 @@
 /** The parts, in the order they are reported. */
 export const PARTS = [
   // The screen's own code, and the answer's way in: HttpClient's read and JSON parse, the app's
-  // list services (check, sort, store).
+  // list services (check, sort, store). The minimal app sorts in its screen's code: its screen.
   'screen',
   'list data',
   'app other',
