@@ -1,8 +1,9 @@
 // The app's optimised build: its pages, the bundler, then what the bundler leaves to us (the
-// preload hints and the check of the page's inline scripts). `npm run build`, `build:e2e`, the
+// preload hints, the check of the page's inline scripts, the compile hints). `npm run build`, `build:e2e`, the
 // bench and the tests all build through here, so that they measure and test the same files.
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addCompileHints } from './compile-hints.mjs';
 import { addPreloadHints } from './initial-scripts.mjs';
 import { LIMITS, root, run } from './lib.mjs';
 import { writePages } from './page.mjs';
@@ -24,6 +25,7 @@ export async function buildWeb(args = []) {
   });
   if (build.code !== 0) return build.code;
   addPreloadHints(join(root, 'www'));
+  addCompileHints(join(root, 'www'));
   return 0;
 }
 
