@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { addCompileHints, BUNDLED_SCRIPT, COMPILE_HINT } from './compile-hints.mjs';
+import { addCompileHints, BUNDLED_SCRIPT, COMPILE_HINT, STREAMED_BYTES } from './compile-hints.mjs';
 
 const scratch = mkdtempSync(join(tmpdir(), 'sarvela-hints-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));
@@ -25,9 +25,12 @@ describe('compile hints', () => {
     for (const [name, bundled] of names) assert.equal(BUNDLED_SCRIPT.test(name), bundled, name);
   });
 
-  it('puts the hint first once, moves the map a line down and records the new hash', () => {
+  it('puts the hint first once in a streamed script, moves its map a line down and records its new hash', () => {
     const folder = mkdtempSync(join(scratch, 'www-'));
-    writeFileSync(join(folder, 'main-AAAAAAAA.js'), 'console.log(1);\n');
+    const body = `console.log(1);\n${'//\n'.repeat(STREAMED_BYTES / 3)}`;
+    writeFileSync(join(folder, 'main-AAAAAAAA.js'), body);
+    // Too small to be streamed: left to be compiled as its functions are called.
+    writeFileSync(join(folder, 'chunk-BBBBBBBB.js'), 'export const a = 1;\n');
     writeFileSync(join(folder, 'main-AAAAAAAA.js.map'), JSON.stringify({ mappings: 'AAAA' }));
     writeFileSync(join(folder, 'ngsw-worker.js'), 'self;\n');
     const manifest = { hashTable: { '/main-AAAAAAAA.js': 'old', '/ngsw-worker.js': 'kept' } };
@@ -35,7 +38,8 @@ describe('compile hints', () => {
 
     assert.equal(addCompileHints(folder), 1);
     const code = readFileSync(join(folder, 'main-AAAAAAAA.js'), 'utf8');
-    assert.equal(code, `${COMPILE_HINT}console.log(1);\n`);
+    assert.equal(code, COMPILE_HINT + body);
+    assert.equal(readFileSync(join(folder, 'chunk-BBBBBBBB.js'), 'utf8'), 'export const a = 1;\n');
     const map = JSON.parse(readFileSync(join(folder, 'main-AAAAAAAA.js.map'), 'utf8'));
     assert.equal(map.mappings, ';AAAA');
     assert.equal(readFileSync(join(folder, 'ngsw-worker.js'), 'utf8'), 'self;\n');
