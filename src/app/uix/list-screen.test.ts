@@ -23,10 +23,10 @@ class RowsScreen extends ListScreen<Row> {
   pull(event: Event): Promise<void> {
     return this.refresh(event);
   }
-  shownNow(): void {
-    this.listShown(false);
+  show(stored: boolean): void {
+    this.listShown(stored);
   }
-  missingNow(): void {
+  missing(): void {
     this.listMissing();
   }
 }
@@ -167,8 +167,8 @@ describe('ListScreen search field', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, (screen: RowsScreen) => void]>([
-    ['its first list is shown', (screen) => screen.shownNow()],
-    ['no list came', (screen) => screen.missingNow()],
+    ['its first list is shown', (screen) => screen.show(false)],
+    ['no list came', (screen) => screen.missing()],
   ])('is made in a task after the frame that follows when %s', async (_, step) => {
     const screen = screenOf('a');
     step(screen);
@@ -203,12 +203,6 @@ describe('ListScreen back online', () => {
   /** A screen whose reload brings the server's list, and counts itself. */
   class ReloadingScreen extends RowsScreen {
     reloads = 0;
-    show(stored: boolean): void {
-      this.listShown(stored);
-    }
-    missing(): void {
-      this.listMissing();
-    }
     protected override async reload(): Promise<void> {
       this.reloads++;
       this.listShown(false);
