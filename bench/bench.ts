@@ -25,7 +25,9 @@ import {
 } from './runner.ts';
 import { initialJsFigures, measureStartup, measureFirstTap } from './startup.ts';
 import { lighthouseHome } from './lighthouse.ts';
-import { creationByPartFigures, hasSourceMaps, measureCreationByPart } from './creation-parts.ts';
+// @ts-expect-error plain JavaScript shared with the npm scripts
+import { hasSourceMaps } from '../scripts/initial-scripts.mjs';
+import { creationByPartFigures, measureCreationByPart } from './creation-parts.ts';
 import { ALL_TRIPS, measureRoundTrips } from './round-trips.ts';
 import {
   measureCatalogue,

@@ -5,7 +5,7 @@ import { apiRoute, APP_URL } from '../e2e/browser.ts';
 import { API_ENTRY } from '../server/address.ts';
 import { CollectionPaths } from '../src/app/services/API/collection-paths.ts';
 import { answerWindowShares, type AnswerWindowShares } from './answer-window.ts';
-import { median, type BenchedApp, side } from './runner.ts';
+import { mediansByKey, type BenchedApp, side } from './runner.ts';
 
 // A search text put in the field at once, timed until the list shows its result on screen. Kept
 // as text: the bench runner would otherwise wrap the named functions in code the page lacks.
@@ -143,13 +143,10 @@ export async function measureStalled(page: Page): Promise<number> {
 
 export function catalogueFigures(catalogue: { ours: CatalogueRun[]; peer: CatalogueRun[] }) {
   const shares = (runs: CatalogueRun[]) =>
-    runs.length === 0
-      ? undefined
-      : Object.fromEntries(
-          (Object.keys(runs[0].listShownAfterDataShares) as (keyof AnswerWindowShares)[]).map(
-            (key) => [key, Math.round(median(runs.map((r) => r.listShownAfterDataShares[key])))],
-          ),
-        );
+    mediansByKey(
+      runs.map((r) => r.listShownAfterDataShares),
+      Object.keys(runs[0]?.listShownAfterDataShares ?? {}) as (keyof AnswerWindowShares)[],
+    );
   return {
     tests: CATALOGUE_SIZE,
     rowsVisibleAfterNavigationMs: side(catalogue, (r) => r.rowsVisibleMs),

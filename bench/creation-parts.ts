@@ -4,8 +4,6 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedAcceptedTerms } from '../e2e/fixtures.ts';
-// @ts-expect-error plain JavaScript shared with the npm scripts
-import { initialScripts } from '../scripts/initial-scripts.mjs';
 import { firstRow } from './catalogue.ts';
 import {
   type CallFrame,
@@ -15,7 +13,7 @@ import {
   selfTimeByPart,
   sourcePath,
 } from './profile-parts.ts';
-import { median, type BenchedApp } from './runner.ts';
+import { mediansByKey, type BenchedApp } from './runner.ts';
 
 /** The source of a position in a built app's scripts, by the maps beside them. */
 export function sourceFinder(folder: string) {
@@ -38,12 +36,6 @@ export function sourceFinder(folder: string) {
     });
     return source ?? undefined;
   };
-}
-
-/** Whether a built app has the source maps of its scripts beside them. */
-export function hasSourceMaps(folder: string) {
-  const [entry] = initialScripts(folder) as string[];
-  return entry !== undefined && existsSync(join(folder, `${entry}.map`));
 }
 
 export const SAMPLING_INTERVAL_US = 100;
@@ -92,9 +84,5 @@ export function creationByPartFigures(runs: {
   ours: Record<Part, number>[];
   peer: Record<Part, number>[];
 }) {
-  const medians = (of: Record<Part, number>[]) =>
-    of.length === 0
-      ? undefined
-      : Object.fromEntries(PARTS.map((part) => [part, Math.round(median(of.map((r) => r[part])))]));
-  return { ours: medians(runs.ours), peer: medians(runs.peer) };
+  return { ours: mediansByKey(runs.ours, PARTS), peer: mediansByKey(runs.peer, PARTS) };
 }

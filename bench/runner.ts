@@ -23,6 +23,17 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** Each key's median over the runs, rounded to the ms; none without runs. */
+export function mediansByKey<K extends string>(
+  runs: readonly Record<K, number>[],
+  keys: readonly K[],
+): Record<K, number> | undefined {
+  if (runs.length === 0) return undefined;
+  return Object.fromEntries(
+    keys.map((key) => [key, Math.round(median(runs.map((run) => run[key])))]),
+  ) as Record<K, number>;
+}
+
 /** What the bench needs to know of an app it measures: ours, or the minimal Ionic app. */
 export interface BenchedApp {
   url: string;

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildWeb } from './build.mjs';
 import { dataOrigin, readBuildSettings } from './build-settings.mjs';
-import { initialScripts } from './initial-scripts.mjs';
+import { hasSourceMaps } from './initial-scripts.mjs';
 import { ensureInstalled, requireChromium, root, run } from './lib.mjs';
 
 await ensureInstalled();
@@ -16,7 +16,7 @@ const www = join(root, 'www');
 const page = join(www, 'index.html');
 const demoBuild =
   existsSync(page) && readFileSync(page, 'utf8').includes(dataOrigin(readBuildSettings().demo));
-const mapped = demoBuild && existsSync(join(www, `${initialScripts(www)[0]}.map`));
+const mapped = demoBuild && hasSourceMaps(www);
 if (!mapped) {
   const code = await buildWeb(['--configuration', 'e2e,source-maps']);
   if (code !== 0) process.exit(code);

@@ -33,6 +33,12 @@ export function initialScripts(folder) {
   return withStaticImports(folder, entries);
 }
 
+/** Whether a built app has the source map of its entry script beside it. */
+export function hasSourceMaps(folder) {
+  const [entry] = initialScripts(folder);
+  return entry !== undefined && existsSync(join(folder, `${entry}.map`));
+}
+
 // How the router's table loads the first screen's module, as the bundler writes it (its chunk pass
 // quotes the path with backticks).
 const FIRST_SCREEN =
