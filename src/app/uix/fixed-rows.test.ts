@@ -220,4 +220,13 @@ describe('FixedRows', () => {
     fixture.detectChanges();
     expect(list.style.getPropertyValue('--fixed-row-height')).toBe('81px');
   });
+
+  it("writes the ruler's height as it is reported, and not before, without a change detection", async () => {
+    const { fixture, list } = await shownList();
+    const ruler: HTMLElement = fixture.nativeElement.querySelector('.ruler');
+    // Until then the rows' own default height holds.
+    expect(list.style.getPropertyValue('--fixed-row-height')).toBe('');
+    FakeResizeObserver.report(ruler, 127.6);
+    expect(list.style.getPropertyValue('--fixed-row-height')).toBe('128px');
+  });
 });

@@ -8,7 +8,6 @@ import {
   type OnChanges,
   type OnDestroy,
   type OnInit,
-  signal,
 } from '@angular/core';
 import {
   CdkVirtualScrollViewport,
@@ -97,14 +96,13 @@ export class FixedRowsStrategy extends FixedSizeVirtualScrollStrategy {
       deps: [forwardRef(() => FixedRows)],
     },
   ],
-  host: { '[style.--fixed-row-height.px]': 'height()' },
 })
 export class FixedRows implements OnChanges, OnInit, OnDestroy {
-  /** The rows' height until the ruler has been drawn. */
+  /** The height the rows are counted at until the ruler has been drawn (the rows' own default). */
   readonly rowHeight = input.required<number>({ alias: 'appFixedRows' });
   readonly ruler = input<HTMLElement>();
   readonly strategy = new FixedRowsStrategy(0);
-  protected readonly height = signal(0);
+  private height = 0;
   // The list itself needs the strategy to be made: it is looked up once both exist.
   private readonly injector = inject(Injector);
   private readonly display = inject(DisplayPreferences);
@@ -134,7 +132,7 @@ export class FixedRows implements OnChanges, OnInit, OnDestroy {
         const drawn = entry.borderBoxSize[0]?.blockSize ?? 0;
         if (drawn <= 0) continue;
         if (entry.target === this.list) this.setListHeight(Math.round(drawn));
-        else this.setHeight(Math.ceil(drawn));
+        else this.setDrawnHeight(Math.ceil(drawn));
       }
     });
     this.observer.observe(this.list);
@@ -145,10 +143,23 @@ export class FixedRows implements OnChanges, OnInit, OnDestroy {
     this.observer?.disconnect();
   }
 
+  /** The height the list counts its rows at. */
   private setHeight(rowHeight: number): void {
-    if (rowHeight === this.height()) return;
-    this.height.set(rowHeight);
+    if (rowHeight === this.height) return;
+    this.height = rowHeight;
     this.strategy.setRowHeight(rowHeight);
+  }
+
+  /**
+   * The ruler's height, drawn. Until it is reported the rows keep their own default height, which
+   * grows with the text as the ruler does: rows drawn before the ruler's first report (a list that
+   * comes as the screen is first shown) then never show at the default text's height first. It is
+   * written at once, not at the next change detection: reported after a layout, it is laid out
+   * again before that frame is painted.
+   */
+  private setDrawnHeight(rowHeight: number): void {
+    this.list.style.setProperty('--fixed-row-height', `${rowHeight}px`);
+    this.setHeight(rowHeight);
   }
 
   private setListHeight(listHeight: number): void {
